@@ -1,0 +1,22 @@
+/** A field that is set once: reading before it is set, or setting it twice, is an error. */
+export class SetOnce<T> {
+  private value: T | undefined;
+  private set = false;
+
+  constructor(private readonly name: string) {}
+
+  get isSet(): boolean {
+    return this.set;
+  }
+
+  get(): T {
+    if (!this.set) throw new Error(`Field '${this.name}' has not been initialized.`);
+    return this.value as T;
+  }
+
+  put(value: T): void {
+    if (this.set) throw new Error(`Field '${this.name}' has already been initialized.`);
+    this.value = value;
+    this.set = true;
+  }
+}
