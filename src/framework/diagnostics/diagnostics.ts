@@ -1,0 +1,60 @@
+/**
+ * Three roads for diagnostic output:
+ * - `debugPrint` goes through a replaceable hook (the app silences it at start-up);
+ * - `print` is a plain console line that is never silenced;
+ * - `developerLog` is the developer log: console debug output tagged with a name.
+ */
+
+export type DebugPrintHook = (message: string | null | undefined) => void;
+
+const defaultDebugPrint: DebugPrintHook = (message) => {
+  console.log(message ?? 'null');
+};
+
+let hook: DebugPrintHook = defaultDebugPrint;
+
+export function debugPrint(message: string | null | undefined): void {
+  hook(message);
+}
+
+export function setDebugPrintHook(next: DebugPrintHook): void {
+  hook = next;
+}
+
+export function getDebugPrintHook(): DebugPrintHook {
+  return hook;
+}
+
+export function resetDebugPrintHook(): void {
+  hook = defaultDebugPrint;
+}
+
+export function print(message: unknown): void {
+  console.log(String(message));
+}
+
+export interface DeveloperLogOptions {
+  name?: string;
+  error?: unknown;
+}
+
+export function developerLog(message: string, options: DeveloperLogOptions = {}): void {
+  const prefix = `[${options.name ?? 'log'}]`;
+  if (options.error === undefined) console.debug(prefix, message);
+  else console.debug(prefix, message, options.error);
+}
+
+/**
+ * Hands an error to whatever catches uncaught errors (the window `error` event), without
+ * interrupting the caller.
+ */
+export function reportUncaught(error: unknown): void {
+  const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
+  if (typeof report === 'function') {
+    report(error);
+  } else {
+    setTimeout(() => {
+      throw error;
+    }, 0);
+  }
+}

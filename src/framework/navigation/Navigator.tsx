@@ -1,0 +1,185 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { routeFromLocation, syncBrowserHistory } from './history';
+import { NavigatorController, type NavigatorObserver, type RouteTable } from './navigator';
+import { DialogRoute, type BackHandler, type Route } from './route';
+import './navigator.css';
+
+const NavigatorContext = createContext<NavigatorController | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export interface NavigatorKey {
+  current: NavigatorController | null;
+}
+
+export function createNavigatorKey(): NavigatorKey {
+  return { current: null };
+}
+
+export function useNavigator(): NavigatorController {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this component.');
+  return navigator;
+}
+
+/** The route this component is shown in. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('This component is not inside a route.');
+  return route;
+}
+
+/** Whether this component's route is the top of the stack. */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.top === route,
+  );
+}
+
+/**
+ * Registers a handler of the system back action on this component's route; answering true keeps
+ * the route. Only active while `enabled`.
+ */
+export function useBackHandler(handler: BackHandler, enabled = true): void {
+  const route = useRoute();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return route.addBackHandler(() => latest.current());
+  }, [route, enabled]);
+}
+
+export interface NavigatorHostProps {
+  routes: RouteTable;
+  initialRoute: string;
+  observers?: readonly NavigatorObserver[];
+  navigatorKey?: NavigatorKey;
+  /** Keep the browser's address and back button in step with the stack. */
+  browserHistory?: boolean;
+  /** Subscribes to a native back button; its handler answers whether back was consumed. */
+  subscribeSystemBack?: (handler: () => Promise<boolean>) => () => void;
+  /** What to do when back reaches the first route (leave the app on a device). */
+  onBackAtRoot?: () => void;
+  unknownRouteBuilder?: (name: string, navigator: NavigatorController) => ReactNode;
+}
+
+export function NavigatorHost(props: NavigatorHostProps): ReactElement {
+  const [navigator] = useState(
+    (): NavigatorController =>
+      new NavigatorController({
+        routes: props.routes,
+        initialRoute: props.initialRoute,
+        observers: props.observers,
+        restoreRoute: props.browserHistory ? routeFromLocation() : null,
+        unknownRouteBuilder: (name): ReactNode =>
+          props.unknownRouteBuilder ? props.unknownRouteBuilder(name, navigator) : <PageNotFound name={name} />,
+      }),
+  );
+  navigator.setRoutes(props.routes);
+  if (props.navigatorKey) props.navigatorKey.current = navigator;
+
+  const stack = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack,
+  );
+
+  useLayoutEffect(() => {
+    navigator.start();
+  }, [navigator]);
+
+  const { browserHistory, subscribeSystemBack, onBackAtRoot } = props;
+  useEffect(() => (browserHistory ? syncBrowserHistory(navigator) : undefined), [navigator, browserHistory]);
+  useEffect(() => {
+    if (!subscribeSystemBack) return undefined;
+    return subscribeSystemBack(async () => {
+      const handled = await navigator.maybePop();
+      if (!handled) onBackAtRoot?.();
+      return handled;
+    });
+  }, [navigator, subscribeSystemBack, onBackAtRoot]);
+
+  let topPage = stack.length - 1;
+  while (topPage > 0 && !stack[topPage].opaque) topPage--;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-stack">
+        {stack.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            hidden={index < topPage}
+            inert={index < stack.length - 1}
+            animate={index > 0}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteLayer({ route, hidden, inert, animate }: { route: Route; hidden: boolean; inert: boolean; animate: boolean }) {
+  const content = route instanceof DialogRoute ? <DialogFrame route={route} /> : route.content;
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        className={`nav-layer${route.opaque ? ' nav-page' : ' nav-dialog'}${animate ? ' nav-enter' : ''}${hidden ? ' nav-hidden' : ''}`}
+        data-route={route.name ?? undefined}
+        aria-hidden={hidden || undefined}
+        inert={inert || undefined}
+      >
+        {content}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+function DialogFrame({ route }: { route: DialogRoute }) {
+  const navigator = useNavigator();
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const focusable = el.querySelector<HTMLElement>('button, [href], input, [tabindex]:not([tabindex="-1"])');
+    (focusable ?? el).focus();
+  }, []);
+  return (
+    <div
+      className="nav-barrier"
+      style={{ background: route.barrierColor }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && route.barrierDismissible) navigator.removeRoute(route);
+      }}
+    >
+      <div ref={box} role="dialog" aria-modal="true" aria-label={route.label} tabIndex={-1} className="nav-dialog-box">
+        {route.content}
+      </div>
+    </div>
+  );
+}
+
+function PageNotFound({ name }: { name: string }) {
+  const navigator = useNavigator();
+  return (
+    <div className="nav-not-found">
+      <button type="button" aria-label="Back" onClick={() => navigator.pop()}>
+        ←
+      </button>
+      <h1>Page not found</h1>
+      <p>{name}</p>
+    </div>
+  );
+}

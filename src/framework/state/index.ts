@@ -1,0 +1,3 @@
+export * from './holder';
+export * from './provider';
+export * from './bindings';
