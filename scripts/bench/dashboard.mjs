@@ -1,0 +1,180 @@
+// How fast the dashboard shows its six tiles with their pictures, against a static page that
+// shows the same six thumbnails and nothing else; and how much JS and CSS comes before that.
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const TILE_COUNT = 6;
+const STATIC_PATH = '/__bench/dashboard-static.html';
+const TEMPLATE = fileURLToPath(new URL('./dashboard-static.html', import.meta.url));
+const VIEWPORT = { width: 390, height: 844 };
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** A plain static server of the built app, plus the reference page once it is known. */
+function serve(distDir, pages) {
+  const root = resolve(distDir);
+  const server = createServer(async (request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    if (pages.has(path)) {
+      response.writeHead(200, { 'content-type': types['.html'], 'cache-control': 'no-store' });
+      response.end(pages.get(path));
+      return;
+    }
+    const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
+    if (file !== root && !file.startsWith(root + sep)) {
+      response.writeHead(403).end();
+      return;
+    }
+    try {
+      const body = await readFile(file);
+      response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((done) => {
+    server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${server.address().port}` }));
+  });
+}
+
+// Runs in the page before anything else: the moment at which the sixth tile picture has been
+// painted, from the browser's element timing entries (fallback: a frame after it decoded).
+function installPaintProbe(count) {
+  const times = new Map();
+  const state = { done: null };
+  window.__tilesPainted = new Promise((resolveDone) => {
+    state.done = resolveDone;
+  });
+  const check = () => {
+    if (times.size >= count) state.done(Math.max(...times.values()));
+  };
+  if (PerformanceObserver.supportedEntryTypes?.includes('element')) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier !== 'dashboard-tile') continue;
+        times.set(entry.element ?? entry.url, entry.renderTime || entry.loadTime);
+      }
+      check();
+    }).observe({ type: 'element', buffered: true });
+  } else {
+    const poll = () => {
+      for (const img of document.querySelectorAll('img[elementtiming="dashboard-tile"]')) {
+        if (img.complete && img.naturalWidth > 0 && !times.has(img)) times.set(img, performance.now());
+      }
+      if (times.size >= count) requestAnimationFrame(check);
+      else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  }
+}
+
+async function measure(browser, url, { collectAssets = false } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(installPaintProbe, TILE_COUNT);
+  const assets = [];
+  if (collectAssets) {
+    page.on('response', (response) => {
+      const type = response.request().resourceType();
+      if (type === 'script' || type === 'stylesheet') assets.push({ type, url: response.url(), body: response.body() });
+    });
+  }
+  await page.goto(url, { waitUntil: 'commit' });
+  const painted = await page.evaluate(() => window.__tilesPainted);
+  const pictures = await page.$$eval('img[elementtiming="dashboard-tile"]', (imgs) =>
+    imgs.map((img) => ({ src: img.currentSrc || img.src, title: img.closest('[data-tile-title]')?.getAttribute('data-tile-title') ?? '' })),
+  );
+  // Only what had arrived by the time the tiles were painted counts.
+  const loaded = [];
+  if (collectAssets) {
+    const before = await page.evaluate(
+      (at) => performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at).map((e) => e.name),
+      painted,
+    );
+    const early = new Set(before);
+    for (const asset of assets) if (early.has(asset.url)) loaded.push({ ...asset, body: await asset.body });
+  }
+  await context.close();
+  return { painted, pictures, loaded };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+
+export async function run({ distDir, chromiumPath }) {
+  const pages = new Map();
+  const { server, origin } = await serve(distDir, pages);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-dev-shm-usage'],
+  });
+  try {
+    // A first load finds the six thumbnails and the JS and CSS that came before them.
+    const probe = await measure(browser, `${origin}/`, { collectAssets: true });
+    if (probe.pictures.length < TILE_COUNT) throw new Error(`The dashboard showed ${probe.pictures.length} tile pictures`);
+    const template = await readFile(TEMPLATE, 'utf8');
+    const tiles = probe.pictures
+      .slice(0, TILE_COUNT)
+      .map(
+        ({ src, title }) =>
+          `<figure><img src="${escapeHtml(new URL(src).pathname)}" alt="" elementtiming="dashboard-tile" /><figcaption>${escapeHtml(title)}</figcaption></figure>`,
+      )
+      .join('\n      ');
+    pages.set(STATIC_PATH, template.replace('<!--TILES-->', tiles));
+
+    const app = [];
+    const reference = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push((await measure(browser, `${origin}/`)).painted);
+      reference.push((await measure(browser, `${origin}${STATIC_PATH}`)).painted);
+    }
+    const appMs = median(app);
+    const staticMs = median(reference);
+    const gzipKb = (type) =>
+      probe.loaded.filter((a) => a.type === type).reduce((sum, a) => sum + gzipSync(a.body, { level: 9 }).length, 0) / 1024;
+    const round = (value, places = 1) => Number(value.toFixed(places));
+    return [
+      { name: `dashboard: six tiles painted (cold, CPU /${CPU_SLOWDOWN}, median of ${RUNS})`, value: round(appMs), unit: 'ms' },
+      { name: `static page, same six thumbnails (cold, CPU /${CPU_SLOWDOWN}, median of ${RUNS})`, value: round(staticMs), unit: 'ms' },
+      { name: 'dashboard / static page', value: round(appMs / staticMs, 2), unit: 'ratio', target: '<= 2' },
+      { name: 'JS loaded before the dashboard shows (gzip)', value: round(gzipKb('script')), unit: 'KB', target: '<= 150' },
+      { name: 'CSS loaded before the dashboard shows (gzip)', value: round(gzipKb('stylesheet')), unit: 'KB' },
+    ];
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
