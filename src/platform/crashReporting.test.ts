@@ -1,0 +1,165 @@
+import { createSentryCrashReportClient, type CrashReportOptions, type LoadedSdk } from './crashReporting';
+
+interface FakeSdkOptions {
+  dsn?: string;
+  release?: string;
+  sampleRate?: number;
+  beforeSend?: (event: object, hint: { data?: unknown }) => unknown;
+  integrations: (defaults: Array<{ name: string }>) => Array<{ name: string }>;
+}
+
+function fakeSdk(options: { initialiseLater?: boolean } = {}) {
+  const calls: string[] = [];
+  let initOptions: FakeSdkOptions | undefined;
+  let finish: () => void = () => {};
+  const scope = {
+    setUser: vi.fn((user: { id: string }) => calls.push(`user ${user.id}`)),
+    setTag: vi.fn((key: string, value: string) => calls.push(`tag ${key}=${value}`)),
+  };
+  const sdk = {
+    init: vi.fn((opts: FakeSdkOptions, sibling: (o: object) => void) => {
+      initOptions = opts;
+      finish = () => sibling(opts);
+      if (!options.initialiseLater) finish();
+    }),
+    captureException: vi.fn((error: unknown, hint: object) => {
+      calls.push(`capture ${String(error)} ${JSON.stringify(hint)}`);
+      return 'id';
+    }),
+    getIsolationScope: () => scope,
+    addBreadcrumb: vi.fn((crumb: { data: unknown }) => calls.push(`crumb ${JSON.stringify(crumb.data)}`)),
+  };
+  const siblingInit = vi.fn();
+  const load = vi.fn(() => Promise.resolve({ sdk, siblingInit } as unknown as LoadedSdk));
+  return { sdk, load, siblingInit, calls, scope, options: () => initOptions, finish: () => finish() };
+}
+
+const DSN = 'https://0123456789abcdef0123456789abcdef@ingest.example.test/42';
+const withDsn = (options: CrashReportOptions) => {
+  options.dsn = DSN;
+  options.release = 'r';
+  options.sampleRate = 0.1;
+};
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('Sentry crash-report client', () => {
+  test('without an address the app runs and the console says once that crash reporting is off', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fake = fakeSdk();
+    const client = createSentryCrashReportClient(fake.load);
+    const runner = vi.fn();
+    await client.init(() => {}, runner);
+    await client.captureException(new Error('a'));
+    await client.captureException(new Error('b'));
+    client.addNavigationBreadcrumb({ state: 'didPush', from: null, to: '/x' });
+    expect(runner).toHaveBeenCalledOnce();
+    expect(fake.load).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledOnce();
+    expect(warn.mock.calls[0][0]).toMatch(/^Crash reporting is off/);
+  });
+
+  test.each([
+    ['the SDK cannot be loaded', () => Promise.reject(new Error('chunk failed'))],
+    [
+      'the SDK throws on init',
+      () =>
+        Promise.resolve({
+          sdk: {
+            init: () => {
+              throw new Error('bad options');
+            },
+          },
+          siblingInit: () => {},
+        } as unknown as LoadedSdk),
+    ],
+  ])('when %s the app still runs and captures resolve', async (_case, load) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const client = createSentryCrashReportClient(load);
+    const runner = vi.fn();
+    await expect(client.init(withDsn, runner)).resolves.toBeUndefined();
+    expect(runner).toHaveBeenCalledOnce();
+    await expect(client.captureException(new Error('x'))).resolves.toBeUndefined();
+  });
+
+  test('options reach the SDK; its own global handlers are left out; the hint reaches before-send', async () => {
+    const fake = fakeSdk();
+    const client = createSentryCrashReportClient(fake.load);
+    const beforeSend = vi.fn((event: object) => event);
+    await client.init((options) => {
+      withDsn(options);
+      options.beforeSend = beforeSend;
+    }, () => {});
+    const passed = fake.options()!;
+    expect(passed).toMatchObject({ dsn: DSN, release: 'r', sampleRate: 0.1 });
+    const names = ['Dedupe', 'GlobalHandlers', 'Breadcrumbs', 'BrowserApiErrors', 'LinkedErrors'];
+    expect(passed.integrations(names.map((name) => ({ name }))).map((i) => i.name)).toEqual([
+      'Dedupe',
+      'Breadcrumbs',
+      'LinkedErrors',
+    ]);
+    const event = { message: 'm' };
+    passed.beforeSend!(event, { data: 'gallery' });
+    passed.beforeSend!(event, {});
+    expect(beforeSend.mock.calls).toEqual([
+      [event, 'gallery'],
+      [event, undefined],
+    ]);
+    expect(fake.siblingInit).toHaveBeenCalledOnce();
+  });
+
+  test('the app runs before the client is ready; early reports and breadcrumbs go out after the scope is set', async () => {
+    const fake = fakeSdk({ initialiseLater: true });
+    const client = createSentryCrashReportClient(fake.load);
+    let initDone = false;
+    const init = client
+      .init(withDsn, () => {
+        fake.calls.push('app');
+      })
+      .then(() => {
+        initDone = true;
+        void client.configureScope((scope) => {
+          scope.setUser({ id: '7081' });
+          scope.setTag('appId', 'a');
+        });
+      });
+    const early = client.captureException(new Error('early'));
+    client.addNavigationBreadcrumb({ state: 'didPush', from: null, to: '/d' });
+    await tick();
+    expect(initDone).toBe(false);
+    fake.finish();
+    await init;
+    await early;
+    expect(fake.calls).toEqual([
+      'app',
+      'user 7081',
+      'tag appId=a',
+      'capture Error: early {"mechanism":{"type":"generic","handled":false}}',
+      'crumb {"state":"didPush","from":null,"to":"/d"}',
+    ]);
+  });
+
+  test('a value without a stack of its own carries the given stack trace; a hint goes along as data', async () => {
+    const fake = fakeSdk();
+    const client = createSentryCrashReportClient(fake.load);
+    await client.init(withDsn, () => {});
+    await tick();
+    await client.captureException('plain text', 'at somewhere');
+    await client.captureException(new Error('own'), 'ignored', 'about');
+    expect(fake.sdk.captureException.mock.calls).toEqual([
+      ['plain text', { mechanism: { type: 'generic', handled: false }, captureContext: { extra: { stackTrace: 'at somewhere' } } }],
+      [new Error('own'), { mechanism: { type: 'generic', handled: false }, data: 'about' }],
+    ]);
+  });
+
+  test('an error of the app runner is passed on once the client is ready', async () => {
+    const fake = fakeSdk();
+    const client = createSentryCrashReportClient(fake.load);
+    const failure = new Error('runner');
+    await expect(
+      client.init(withDsn, () => {
+        throw failure;
+      }),
+    ).rejects.toBe(failure);
+    expect(fake.sdk.init).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,253 @@
+import type { Breadcrumb, CapacitorOptions, Event } from '@sentry/capacitor';
+import { platformModule } from './module';
+
+/** An error event as the crash-report service receives it. */
+export type CrashReportEvent = Event;
+
+/** Sees every event before it is sent; `hint` is the extra value given with the capture, if any. */
+export type CrashReportBeforeSend = (event: CrashReportEvent, hint: unknown) => CrashReportEvent | null;
+
+/** The options record handed to the options callback of `init`. */
+export class CrashReportOptions {
+  /** The service address; without one, crash reporting stays off. */
+  dsn?: string;
+  release?: string;
+  /** Share of error events sent (0 to 1); the rest are dropped. */
+  sampleRate?: number;
+  beforeSend?: CrashReportBeforeSend;
+}
+
+export interface CrashReportUser {
+  id: string;
+}
+
+export interface CrashReportScope {
+  setUser(user: CrashReportUser): void;
+  setTag(key: string, value: string): void;
+}
+
+export interface NavigationBreadcrumb {
+  state: 'didPush' | 'didPop';
+  from: string | null;
+  to: string | null;
+}
+
+export interface CrashReportClient {
+  /**
+   * Fills a fresh options record through `configureOptions`, then runs `appRunner`; completes once
+   * the client is ready (or known to be off). Never fails because of crash reporting itself.
+   */
+  init(configureOptions: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void>;
+  /** Sends one error; `stackTrace` is used where the error carries none of its own. */
+  captureException(error: unknown, stackTrace?: string | null, hint?: unknown): Promise<void>;
+  configureScope(callback: (scope: CrashReportScope) => void): Promise<void>;
+  addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void;
+}
+
+type Sdk = typeof import('@sentry/capacitor');
+type SiblingInit = (options: object) => unknown;
+type SdkBeforeSend = NonNullable<CapacitorOptions['beforeSend']>;
+type SdkErrorEvent = Parameters<SdkBeforeSend>[0];
+type SdkEventHint = Parameters<SdkBeforeSend>[1];
+type SdkIntegration = Exclude<NonNullable<CapacitorOptions['defaultIntegrations']>, false>[number];
+
+interface PendingTask {
+  run(): void;
+  drop(): void;
+}
+
+// The guarded zone of the app reports uncaught errors itself; the SDK's own handlers would
+// report each of them a second time.
+const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+const READY_TIMEOUT_MS = 10_000;
+const MAX_PENDING = 100;
+
+function say(message: string): void {
+  console.warn(message);
+}
+
+export interface LoadedSdk {
+  sdk: Sdk;
+  siblingInit: SiblingInit;
+}
+
+async function loadSdk(): Promise<LoadedSdk> {
+  const [sdk, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
+  return { sdk, siblingInit: react.init as SiblingInit };
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`Crash reporting did not start within ${ms} ms.`)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+/** The Sentry client, loaded after the app has been started so that it stays off the first paint. */
+export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = loadSdk): CrashReportClient {
+  let state: 'idle' | 'starting' | 'flushing' | 'ready' | 'off' = 'idle';
+  let sdk: Sdk | null = null;
+  let pending: PendingTask[] = [];
+  const scopeCallbacks: Array<(scope: CrashReportScope) => void> = [];
+
+  const turnOff = (reason: string) => {
+    state = 'off';
+    sdk = null;
+    const dropped = pending;
+    pending = [];
+    scopeCallbacks.length = 0;
+    for (const task of dropped) task.drop();
+    say(`Crash reporting is off: ${reason}`);
+  };
+
+  /** Keeps a task for when the client is ready; beyond the limit it is dropped at once. */
+  const enqueue = (task: PendingTask) => {
+    if (pending.length < MAX_PENDING) pending.push(task);
+    else task.drop();
+  };
+
+  const applyScope = (current: Sdk, callback: (scope: CrashReportScope) => void) => {
+    const scope = current.getIsolationScope();
+    callback({
+      setUser: (user) => scope.setUser({ id: user.id }),
+      setTag: (key, value) => scope.setTag(key, value),
+    });
+  };
+
+  const start = async (options: CrashReportOptions): Promise<void> => {
+    const { sdk: loaded, siblingInit } = await load();
+    const { beforeSend } = options;
+    let markReady: () => void = () => {};
+    const initialised = new Promise<void>((resolve) => {
+      markReady = resolve;
+    });
+    loaded.init(
+      {
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        beforeSend: beforeSend
+          ? (event: SdkErrorEvent, hint: SdkEventHint) => beforeSend(event, hint.data) as SdkErrorEvent | null
+          : undefined,
+        integrations: (defaults: SdkIntegration[]) => defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
+        // Only crash reports leave the app: no session pings, no dropped-event summaries.
+        enableAutoSessionTracking: false,
+        sendClientReports: false,
+      },
+      (browserOptions) => {
+        siblingInit(browserOptions);
+        markReady();
+      },
+    );
+    await withTimeout(initialised, READY_TIMEOUT_MS);
+    sdk = loaded;
+  };
+
+  const settle = async (starting: Promise<void>) => {
+    try {
+      await starting;
+    } catch (error) {
+      turnOff(`the client could not start (${String(error)}).`);
+      return;
+    }
+    state = 'flushing';
+    const ready = sdk;
+    if (ready) {
+      for (const callback of scopeCallbacks.splice(0)) {
+        try {
+          applyScope(ready, callback);
+        } catch (error) {
+          say(`Crash reporting could not set its scope (${String(error)}).`);
+        }
+      }
+    }
+    // Reports made before the client was ready go out after the app has set the scope.
+    setTimeout(flush, 0);
+  };
+
+  const flush = () => {
+    const tasks = pending;
+    pending = [];
+    state = 'ready';
+    for (const task of tasks) task.run();
+  };
+
+  return {
+    async init(configureOptions, appRunner) {
+      if (state !== 'idle') throw new Error('Crash reporting is already initialised.');
+      state = 'starting';
+      const options = new CrashReportOptions();
+      let starting: Promise<void> | null = null;
+      try {
+        configureOptions(options);
+        if (options.dsn) starting = start(options);
+        else turnOff('no usable crash-report address is configured.');
+      } catch (error) {
+        turnOff(`its options could not be set (${String(error)}).`);
+      }
+      // An error of the app itself still waits for the client, so that it can be reported.
+      let appFailure: { error: unknown } | null = null;
+      try {
+        appRunner();
+      } catch (error) {
+        appFailure = { error };
+      }
+      if (starting) await settle(starting);
+      if (appFailure) throw appFailure.error;
+    },
+
+    captureException(error, stackTrace, hint) {
+      if (state === 'off') return Promise.resolve();
+      return new Promise<void>((resolve, reject) => {
+        const run = () => {
+          try {
+            const current = sdk;
+            if (current) {
+              const ownStack = error instanceof Error && typeof error.stack === 'string' && error.stack.length > 0;
+              current.captureException(error, {
+                mechanism: { type: 'generic', handled: false },
+                ...(hint === undefined ? {} : { data: hint }),
+                ...(ownStack || !stackTrace ? {} : { captureContext: { extra: { stackTrace } } }),
+              });
+            }
+            resolve();
+          } catch (failure) {
+            reject(failure instanceof Error ? failure : new Error(String(failure)));
+          }
+        };
+        if (state === 'ready') run();
+        else enqueue({ run, drop: resolve });
+      });
+    },
+
+    configureScope(callback) {
+      if (state === 'off') return Promise.resolve();
+      if (sdk) {
+        applyScope(sdk, callback);
+      } else {
+        scopeCallbacks.push(callback);
+      }
+      return Promise.resolve();
+    },
+
+    addNavigationBreadcrumb({ state: navState, from, to }) {
+      const crumb: Breadcrumb = { type: 'navigation', category: 'navigation', data: { state: navState, from, to } };
+      if (state === 'ready' && sdk) sdk.addBreadcrumb(crumb);
+      else if (state !== 'off') enqueue({ run: () => sdk?.addBreadcrumb(crumb), drop: () => {} });
+    },
+  };
+}
+
+export const crashReporting = platformModule<CrashReportClient>({
+  native: () => createSentryCrashReportClient(),
+  web: () => createSentryCrashReportClient(),
+});

@@ -1,0 +1,3 @@
+export * from './mediaState';
+export * from './mediaCubit';
+export * from './mediaRouteObserver';
