@@ -66,6 +66,11 @@ export abstract class ActivityConfig extends ValueRecord implements ActivityConf
     this.permissions = fields.permissions;
   }
 
+  /** The activity's own theme, or `appTheme` when it has none. */
+  themeOr(appTheme: AppTheme): AppTheme {
+    return this.theme ?? appTheme;
+  }
+
   /** The base fields in their equality order. */
   protected get baseProps(): readonly unknown[] {
     return [

@@ -34,16 +34,22 @@ export class GalleryPicture extends ValueRecord implements GalleryPictureFields 
 
 export type PictureSourceKind = 'assets';
 
-/** Where a gallery's pictures come from. Compared by identity. */
+/** Where a gallery's pictures come from. Has no value equality: configurations compare it by identity. */
 export abstract class PictureSourceConfig {
   abstract readonly kind: PictureSourceKind;
+}
+
+export interface AssetPicturesFields {
+  readonly pictures: readonly GalleryPicture[];
 }
 
 /** Pictures stored among the app's assets, in display order. */
 export class AssetPictures extends PictureSourceConfig {
   readonly kind = 'assets';
+  readonly pictures: readonly GalleryPicture[];
 
-  constructor(readonly pictures: readonly GalleryPicture[]) {
+  constructor(fields: AssetPicturesFields) {
     super();
+    this.pictures = fields.pictures;
   }
 }

@@ -1,13 +1,12 @@
 /**
- * The toolkit-level theme values that records carry but do not look into. Records only hold
- * and compare them (through their `equals` when they have one, by identity otherwise).
+ * The theme values that records carry but never look into. This is the one place where the
+ * records name theme types, so the records stay independent of how themes are built.
  */
+export type { IconStyle, RoundedRectShape, TextStyleSpec } from '../theme/styles';
+export type { ColorSchemeSpec as ColorScheme } from '../theme/colorScheme';
 
-/** A theme of the app, an activity or the drawer. */
+/** A theme of the app or of an activity. Compared through its own `equals` when it has one. */
 export type AppTheme = object;
 
-/** A colour scheme (brightness plus colour places). */
-export type ColorScheme = object;
-
-/** A text theme (the numbered text styles). */
+/** A text theme (the numbered text styles) of the drawer. */
 export type TextTheme = object;

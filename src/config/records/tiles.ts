@@ -1,17 +1,19 @@
 /** Tiles: how an activity shows on a parent screen, and the dashboard's tile entries. */
 import type { ActivityConfig } from './activityConfig';
-import type { EdgeInsets, IconStyle, ImageSource, RoundedRectangleBorder, TextStyleSpec } from './visuals';
+import type { IconStyle, RoundedRectShape, TextStyleSpec } from './themeRefs';
+import type { EdgeInsets, ImageSource } from './visuals';
 
 export interface ActivityTileFields {
   readonly target: ActivityConfig;
   readonly title: string;
-  readonly titleStyle?: TextStyleSpec;
-  readonly subtitleStyle?: TextStyleSpec;
+  readonly titleStyle: TextStyleSpec;
+  /** The subtitle text itself is always empty. */
+  readonly subtitleStyle: TextStyleSpec;
   /** Carried; the tile view does not use it. */
   readonly iconStyle: IconStyle;
   readonly coverImage: ImageSource;
   readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleBorder;
+  readonly shape: RoundedRectShape;
   /** Defaults to a new unique key. */
   readonly key?: string;
 }
@@ -24,12 +26,12 @@ export class ActivityTile implements ActivityTileFields {
   readonly key: string;
   readonly target: ActivityConfig;
   readonly title: string;
-  readonly titleStyle?: TextStyleSpec;
-  readonly subtitleStyle?: TextStyleSpec;
+  readonly titleStyle: TextStyleSpec;
+  readonly subtitleStyle: TextStyleSpec;
   readonly iconStyle: IconStyle;
   readonly coverImage: ImageSource;
   readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleBorder;
+  readonly shape: RoundedRectShape;
 
   constructor(fields: ActivityTileFields) {
     this.key = fields.key ?? `activity-tile-${nextTileKey++}`;
@@ -44,11 +46,19 @@ export class ActivityTile implements ActivityTileFields {
   }
 }
 
-/** One entry of a dashboard. Compared by identity. */
-export class DashboardTile {
-  constructor(
-    readonly targetRoute: string,
-    /** The route under which the target activity keeps its tile. */
-    readonly parentRoute: string,
-  ) {}
+export interface DashboardTileFields {
+  readonly targetRoute: string;
+  /** The route under which the target activity keeps its tile. */
+  readonly parentRoute: string;
+}
+
+/** One entry of a dashboard. Has no value equality: a dashboard compares its entries by identity. */
+export class DashboardTile implements DashboardTileFields {
+  readonly targetRoute: string;
+  readonly parentRoute: string;
+
+  constructor(fields: DashboardTileFields) {
+    this.targetRoute = fields.targetRoute;
+    this.parentRoute = fields.parentRoute;
+  }
 }

@@ -1,0 +1,110 @@
+/** The configured ad entries. Their loading and showing belong to the ad managers. */
+import { SetOnce } from '../../framework/equality';
+
+/** Starts the mobile-ads services and answers whether they may be used. */
+export type MobileAdsStarter = () => Promise<boolean>;
+
+// Until the ad services are wired in there is nothing to start, and the start-up may go on.
+const notStarted: MobileAdsStarter = () => Promise.resolve(true);
+let mobileAdsStarter: MobileAdsStarter = notStarted;
+
+/** Sets what `initialize` of every ad entry runs; the ad services call this once when loaded. */
+export function setMobileAdsStarter(starter: MobileAdsStarter): void {
+  mobileAdsStarter = starter;
+}
+
+/** Back to the default starter (for tests). */
+export function resetMobileAdsStarter(): void {
+  mobileAdsStarter = notStarted;
+}
+
+export type AdUnitKind = 'banner' | 'interstitial' | 'adNetwork';
+
+/** Base of every ad entry. */
+export abstract class AdUnit {
+  abstract readonly kind: AdUnitKind;
+
+  /** Answers the answer of the mobile-ads start. */
+  initialize(): Promise<boolean> {
+    return mobileAdsStarter();
+  }
+}
+
+/** The type of a banner unit's back link to its manager. */
+export type BannerAdManagerBase = object;
+
+/** The type of an interstitial unit's back link to its manager. */
+export type InterstitialAdManagerBase = object;
+
+export abstract class BannerAdUnit extends AdUnit {
+  readonly kind = 'banner';
+}
+
+export abstract class InterstitialAdUnit extends AdUnit {
+  readonly kind = 'interstitial';
+}
+
+/** An entry that stands for an ad network as a whole. */
+export abstract class AdNetworkUnit extends AdUnit {
+  readonly kind = 'adNetwork';
+}
+
+export interface AdMobBannerUnitFields {
+  readonly unitId: string;
+}
+
+export class AdMobBannerUnit extends BannerAdUnit {
+  private readonly managerField = new SetOnce<BannerAdManagerBase>('manager');
+  readonly unitId: string;
+
+  constructor(fields: AdMobBannerUnitFields) {
+    super();
+    this.unitId = fields.unitId;
+  }
+
+  /** The owning manager: set once at start-up; reading it before, or setting it again, throws. */
+  get manager(): BannerAdManagerBase {
+    return this.managerField.get();
+  }
+
+  set manager(manager: BannerAdManagerBase) {
+    this.managerField.put(manager);
+  }
+
+  get hasManager(): boolean {
+    return this.managerField.isSet;
+  }
+}
+
+export interface AdMobInterstitialUnitFields {
+  readonly unitId: string;
+}
+
+export class AdMobInterstitialUnit extends InterstitialAdUnit {
+  readonly unitId: string;
+  private readonly managerField = new SetOnce<InterstitialAdManagerBase>('manager');
+  /** Load state, changed by the interstitial manager. */
+  isLoaded = false;
+  isLoading = false;
+  loadedAd: unknown = undefined;
+
+  constructor(fields: AdMobInterstitialUnitFields) {
+    super();
+    this.unitId = fields.unitId;
+  }
+
+  /** The owning manager: set once at start-up; reading it before, or setting it again, throws. */
+  get manager(): InterstitialAdManagerBase {
+    return this.managerField.get();
+  }
+
+  set manager(manager: InterstitialAdManagerBase) {
+    this.managerField.put(manager);
+  }
+
+  get hasManager(): boolean {
+    return this.managerField.isSet;
+  }
+}
+
+export class AdMobNetworkUnit extends AdNetworkUnit {}

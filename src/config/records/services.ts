@@ -1,0 +1,139 @@
+/** Small records of the services the app talks to: remote settings, rate prompt, crash reports, ads, store. */
+import { ValueRecord } from '../../framework/equality';
+
+export interface RemoteServiceConfigFields {
+  /** The client appends its request paths to it. */
+  readonly baseUrl: string;
+  /** A UUID in its 36-character text form, sent with every request. */
+  readonly appKey: string;
+  /** 8 hexadecimal digits: the key of the event signature. */
+  readonly shortKey: string;
+  /** Carried, not read. */
+  readonly enabled: boolean;
+}
+
+export class RemoteServiceConfig extends ValueRecord implements RemoteServiceConfigFields {
+  readonly baseUrl: string;
+  readonly appKey: string;
+  readonly shortKey: string;
+  readonly enabled: boolean;
+
+  constructor(fields: RemoteServiceConfigFields) {
+    super();
+    this.baseUrl = fields.baseUrl;
+    this.appKey = fields.appKey;
+    this.shortKey = fields.shortKey;
+    this.enabled = fields.enabled;
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.baseUrl, this.appKey, this.shortKey, this.enabled];
+  }
+}
+
+export interface RatePromptConfigFields {
+  /** Whether the prompt is set up at all. */
+  readonly enabled: boolean;
+  /** Days after the first launch before the prompt may show. */
+  readonly minimumDays: number;
+  /** Days to wait after the user chose later. */
+  readonly remindDays: number;
+  readonly storeAppId: string;
+  readonly message: string;
+}
+
+export class RatePromptConfig extends ValueRecord implements RatePromptConfigFields {
+  readonly enabled: boolean;
+  readonly minimumDays: number;
+  readonly remindDays: number;
+  readonly storeAppId: string;
+  readonly message: string;
+
+  constructor(fields: RatePromptConfigFields) {
+    super();
+    this.enabled = fields.enabled;
+    this.minimumDays = fields.minimumDays;
+    this.remindDays = fields.remindDays;
+    this.storeAppId = fields.storeAppId;
+    this.message = fields.message;
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.enabled, this.minimumDays, this.remindDays, this.storeAppId, this.message];
+  }
+}
+
+export interface CrashReportConfigFields {
+  /** The app's project id in the builder's service; crash reports carry it as the user id. */
+  readonly projectId: string;
+  /** The crash-report service's address (a DSN). */
+  readonly serviceAddress: string;
+}
+
+export class CrashReportConfig extends ValueRecord implements CrashReportConfigFields {
+  readonly projectId: string;
+  readonly serviceAddress: string;
+
+  constructor(fields: CrashReportConfigFields) {
+    super();
+    this.projectId = fields.projectId;
+    this.serviceAddress = fields.serviceAddress;
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.projectId, this.serviceAddress];
+  }
+}
+
+export interface AdsConfigFields {
+  /** "pub-" followed by the ad network's publisher number. */
+  readonly publisherId: string;
+  readonly adsTextUrl: string;
+}
+
+/** The ad publisher; carried, not read. */
+export class AdsConfig extends ValueRecord implements AdsConfigFields {
+  readonly publisherId: string;
+  readonly adsTextUrl: string;
+
+  constructor(fields: AdsConfigFields) {
+    super();
+    this.publisherId = fields.publisherId;
+    this.adsTextUrl = fields.adsTextUrl;
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.publisherId, this.adsTextUrl];
+  }
+}
+
+export interface StorefrontSettingsFields {
+  /** Placed into the endpoint address unchanged, so a working value ends in "/". */
+  readonly shopDomain: string;
+  /** The Storefront API access token, sent with every request. */
+  readonly accessToken: string;
+  /** Chooses the fetch policy: cache first when true, no cache when false. */
+  readonly cacheEnabled: boolean;
+  /** The store's reviews source. */
+  readonly reviewsSource: string;
+}
+
+/** The store part of the app configuration. */
+export class StorefrontSettings extends ValueRecord implements StorefrontSettingsFields {
+  readonly shopDomain: string;
+  readonly accessToken: string;
+  readonly cacheEnabled: boolean;
+  readonly reviewsSource: string;
+
+  constructor(fields: StorefrontSettingsFields) {
+    super();
+    this.shopDomain = fields.shopDomain;
+    this.accessToken = fields.accessToken;
+    this.cacheEnabled = fields.cacheEnabled;
+    this.reviewsSource = fields.reviewsSource;
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.shopDomain, this.accessToken, this.cacheEnabled, this.reviewsSource];
+  }
+}
