@@ -1,0 +1,3 @@
+export * from './pictureRepository';
+export * from './galleryState';
+export * from './galleryCubit';
