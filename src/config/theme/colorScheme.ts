@@ -1,5 +1,5 @@
 import { ValueRecord } from '../../framework/equality';
-import { black, type Argb, type Brightness } from './color';
+import { black, white, type Argb, type Brightness } from './color';
 
 /** The thirty colour roles of a colour scheme, in place order (place 1 is `primary`). */
 export const colorRoles = [
@@ -125,6 +125,24 @@ export class ColorSchemeSpec extends ValueRecord {
       colors[roleOfPlace(Number(place) as ColorPlace)] = color;
     }
     return new ColorSchemeSpec(brightness, colors as ColorSchemeColors);
+  }
+
+  /** The Material baseline light scheme, for screens without a theme of their own. */
+  static light(): ColorSchemeSpec {
+    return new ColorSchemeSpec('light', {
+      primary: 0xff6200ee,
+      primaryVariant: 0xff3700b3,
+      secondary: 0xff03dac6,
+      secondaryVariant: 0xff018786,
+      surface: white,
+      background: white,
+      error: 0xffb00020,
+      onPrimary: white,
+      onSecondary: black,
+      onSurface: black,
+      onBackground: black,
+      onError: white,
+    });
   }
 
   get isDark(): boolean {

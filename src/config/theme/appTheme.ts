@@ -1,0 +1,188 @@
+import { ValueRecord } from '../../framework/equality';
+import { black, black87, estimateBrightness, white, type Argb, type Brightness } from './color';
+import { ColorSchemeSpec, type ColorPlace } from './colorScheme';
+import { IconStyle, type TextStyleSpec } from './styles';
+import { TextTheme, Typography, type TextStyleNumber } from './textTheme';
+import { AppBarStyle, ThemeColors, type DividerStyle, type SurfaceStyle } from './themeParts';
+
+export type TextThemeName = 'A' | 'B' | 'C';
+export type IconStyleNumber = 1 | 2;
+
+export interface AppThemeParts {
+  readonly colorScheme: ColorSchemeSpec;
+  readonly colors: ThemeColors;
+  readonly typography: Typography;
+  /** The styles of texts on screens. */
+  readonly textThemeA: TextTheme;
+  /** The styles of texts on the bar colour (the drawer header). */
+  readonly textThemeB: TextTheme;
+  /** The styles of texts on the accent colour. */
+  readonly textThemeC: TextTheme;
+  /** Icons on the screen background. */
+  readonly iconStyle1: IconStyle;
+  /** Icons on the bar colour. */
+  readonly iconStyle2: IconStyle;
+  readonly surfaceStyle?: SurfaceStyle;
+  readonly appBarStyle: AppBarStyle;
+  readonly dividerStyle?: DividerStyle;
+}
+
+function onColor(color: Argb): Argb {
+  return estimateBrightness(color) === 'dark' ? white : black;
+}
+
+/**
+ * A theme of the app, an activity or the drawer. Its text themes hold the styles as configured;
+ * `textTheme` and `style` give them laid over the typography's geometry, as screens draw them.
+ */
+export class AppTheme extends ValueRecord implements AppThemeParts {
+  readonly colorScheme: ColorSchemeSpec;
+  readonly colors: ThemeColors;
+  readonly typography: Typography;
+  readonly textThemeA: TextTheme;
+  readonly textThemeB: TextTheme;
+  readonly textThemeC: TextTheme;
+  readonly iconStyle1: IconStyle;
+  readonly iconStyle2: IconStyle;
+  readonly surfaceStyle?: SurfaceStyle;
+  readonly appBarStyle: AppBarStyle;
+  readonly dividerStyle?: DividerStyle;
+  private readonly localized: Readonly<Record<TextThemeName, TextTheme>>;
+
+  constructor(parts: AppThemeParts) {
+    super();
+    this.colorScheme = parts.colorScheme;
+    this.colors = parts.colors;
+    this.typography = parts.typography;
+    this.textThemeA = parts.textThemeA;
+    this.textThemeB = parts.textThemeB;
+    this.textThemeC = parts.textThemeC;
+    this.iconStyle1 = parts.iconStyle1;
+    this.iconStyle2 = parts.iconStyle2;
+    this.surfaceStyle = parts.surfaceStyle;
+    this.appBarStyle = parts.appBarStyle;
+    this.dividerStyle = parts.dividerStyle;
+    this.localized = Object.freeze({
+      A: parts.typography.localize(parts.textThemeA),
+      B: parts.typography.localize(parts.textThemeB),
+      C: parts.typography.localize(parts.textThemeC),
+    });
+    Object.freeze(this);
+  }
+
+  /** The theme the toolkit derives from a colour scheme: derived colours and default text and icon styles. */
+  static fromColorScheme(colorScheme: ColorSchemeSpec): AppTheme {
+    const colors = ThemeColors.of(colorScheme);
+    const typography = Typography.material2018;
+    const textOn = (color: Argb) => (onColor(color) === white ? typography.white : typography.black);
+    return new AppTheme({
+      colorScheme,
+      colors,
+      typography,
+      textThemeA: colorScheme.isDark ? typography.white : typography.black,
+      textThemeB: textOn(colors.barColor),
+      textThemeC: textOn(colors.accentColor),
+      iconStyle1: new IconStyle({ color: colorScheme.isDark ? white : black87 }),
+      iconStyle2: new IconStyle({ color: onColor(colors.barColor) }),
+      appBarStyle: AppBarStyle.empty,
+    });
+  }
+
+  /** The theme screens get when no theme is given: the light default scheme. */
+  static fallback(): AppTheme {
+    return AppTheme.fromColorScheme(ColorSchemeSpec.light());
+  }
+
+  copyWith(parts: Partial<AppThemeParts>): AppTheme {
+    return new AppTheme({ ...this.parts, ...parts });
+  }
+
+  get parts(): AppThemeParts {
+    const { colorScheme, colors, typography, textThemeA, textThemeB, textThemeC } = this;
+    const { iconStyle1, iconStyle2, surfaceStyle, appBarStyle, dividerStyle } = this;
+    return {
+      colorScheme,
+      colors,
+      typography,
+      textThemeA,
+      textThemeB,
+      textThemeC,
+      iconStyle1,
+      iconStyle2,
+      surfaceStyle,
+      appBarStyle,
+      dividerStyle,
+    };
+  }
+
+  get brightness(): Brightness {
+    return this.colors.brightness;
+  }
+
+  get isDark(): boolean {
+    return this.brightness === 'dark';
+  }
+
+  /** Colour place n (1 to 30) of the theme's colour scheme. */
+  place(n: ColorPlace): Argb {
+    return this.colorScheme.place(n);
+  }
+
+  /** Text theme A, B or C as screens draw it. */
+  textTheme(name: TextThemeName): TextTheme {
+    return this.localized[name];
+  }
+
+  /** Style n (1 to 13) of text theme A (or of `name`), as screens draw it. */
+  style(n: TextStyleNumber, name: TextThemeName = 'A'): TextStyleSpec {
+    // The geometry sets every style, so a localized style is never absent.
+    return this.localized[name].style(n)!;
+  }
+
+  /** The style of plain text: style 10 of text theme A. */
+  get defaultTextStyle(): TextStyleSpec {
+    return this.style(10);
+  }
+
+  iconStyle(n: IconStyleNumber = 1): IconStyle {
+    return n === 1 ? this.iconStyle1 : this.iconStyle2;
+  }
+
+  /** Behind every screen: place 17. */
+  get screenBackground(): Argb {
+    return this.colors.screenBackground;
+  }
+
+  /** Default app-bar colour: place 19 when dark, place 1 when light. */
+  get barColor(): Argb {
+    return this.colors.barColor;
+  }
+
+  /** The colour app bars use: the app-bar style's, else the bar colour. */
+  get appBarColor(): Argb {
+    return this.appBarStyle.color ?? this.barColor;
+  }
+
+  /** The app-bar style's title style laid over the default text style; absent when the style sets none. */
+  get appBarTitleStyle(): TextStyleSpec | undefined {
+    const title = this.appBarStyle.titleStyle;
+    return title === undefined ? undefined : this.defaultTextStyle.merge(title);
+  }
+
+  protected get props(): readonly unknown[] {
+    const p = this.parts;
+    return [
+      p.colorScheme,
+      p.colors,
+      p.typography,
+      p.textThemeA,
+      p.textThemeB,
+      p.textThemeC,
+      p.iconStyle1,
+      p.iconStyle2,
+      p.surfaceStyle,
+      p.appBarStyle,
+      p.dividerStyle,
+    ];
+  }
+}
