@@ -36,11 +36,29 @@ export type BannerAdManagerBase = object;
 /** The type of an interstitial unit's back link to its manager. */
 export type InterstitialAdManagerBase = object;
 
-export abstract class BannerAdUnit extends AdUnit {
+/** A unit with a back link to the manager that owns it, set once at start-up. */
+export abstract class ManagedAdUnit<M extends object> extends AdUnit {
+  private readonly managerField = new SetOnce<M>('manager');
+
+  /** Reading it before it is set, or setting it again, throws. */
+  get manager(): M {
+    return this.managerField.get();
+  }
+
+  set manager(manager: M) {
+    this.managerField.put(manager);
+  }
+
+  get hasManager(): boolean {
+    return this.managerField.isSet;
+  }
+}
+
+export abstract class BannerAdUnit extends ManagedAdUnit<BannerAdManagerBase> {
   readonly kind = 'banner';
 }
 
-export abstract class InterstitialAdUnit extends AdUnit {
+export abstract class InterstitialAdUnit extends ManagedAdUnit<InterstitialAdManagerBase> {
   readonly kind = 'interstitial';
 }
 
@@ -54,35 +72,18 @@ export interface AdMobBannerUnitFields {
 }
 
 export class AdMobBannerUnit extends BannerAdUnit {
-  private readonly managerField = new SetOnce<BannerAdManagerBase>('manager');
   readonly unitId: string;
 
   constructor(fields: AdMobBannerUnitFields) {
     super();
     this.unitId = fields.unitId;
   }
-
-  /** The owning manager: set once at start-up; reading it before, or setting it again, throws. */
-  get manager(): BannerAdManagerBase {
-    return this.managerField.get();
-  }
-
-  set manager(manager: BannerAdManagerBase) {
-    this.managerField.put(manager);
-  }
-
-  get hasManager(): boolean {
-    return this.managerField.isSet;
-  }
 }
 
-export interface AdMobInterstitialUnitFields {
-  readonly unitId: string;
-}
+export type AdMobInterstitialUnitFields = AdMobBannerUnitFields;
 
 export class AdMobInterstitialUnit extends InterstitialAdUnit {
   readonly unitId: string;
-  private readonly managerField = new SetOnce<InterstitialAdManagerBase>('manager');
   /** Load state, changed by the interstitial manager. */
   isLoaded = false;
   isLoading = false;
@@ -91,19 +92,6 @@ export class AdMobInterstitialUnit extends InterstitialAdUnit {
   constructor(fields: AdMobInterstitialUnitFields) {
     super();
     this.unitId = fields.unitId;
-  }
-
-  /** The owning manager: set once at start-up; reading it before, or setting it again, throws. */
-  get manager(): InterstitialAdManagerBase {
-    return this.managerField.get();
-  }
-
-  set manager(manager: InterstitialAdManagerBase) {
-    this.managerField.put(manager);
-  }
-
-  get hasManager(): boolean {
-    return this.managerField.isSet;
   }
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ColorSchemeSpec } from '../theme/colorScheme';
-import { IconStyle, RoundedRectShape, TextStyleSpec } from '../theme/styles';
+import { ColorSchemeSpec, IconStyle, RoundedRectShape, TextStyleSpec, TextTheme } from '../theme';
 import {
   AboutActivity,
   AboutConfig,
@@ -29,7 +28,7 @@ import {
   StorefrontProductConfig,
   storefrontConfigForResult,
 } from '.';
-import type { AppTheme, TextTheme } from './themeRefs';
+import type { AppTheme } from './themeRefs';
 
 // Stand-ins without value equality of their own: records compare them by identity.
 const fakeTheme = (name: string) => ({ name }) as unknown as AppTheme;
@@ -276,7 +275,7 @@ describe('the product page configuration of a search result', () => {
 
 describe('the drawer', () => {
   test('each drawer record has a scroll controller of its own', () => {
-    const fields = { entries: [], headerTitle: 'Hollimere', headerSubtitle: '', colorScheme: ColorSchemeSpec.light(), textTheme: {} as unknown as TextTheme, iconStyle: new IconStyle() };
+    const fields = { entries: [], headerTitle: 'Hollimere', headerSubtitle: '', colorScheme: ColorSchemeSpec.light(), textTheme: TextTheme.empty, iconStyle: new IconStyle() };
     const a = new DrawerConfig(fields);
     expect(a.scrollController.offset).toBe(0);
     expect(new DrawerConfig(fields).scrollController).not.toBe(a.scrollController);
