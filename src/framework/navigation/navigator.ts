@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { reportUncaught } from '../diagnostics';
-import { DialogRoute, PageRoute, type Route } from './route';
+import { DialogRoute, PageRoute, type LocalEntry, type Route } from './route';
 
 export type RouteBuilder = () => ReactNode;
 export type RouteTable = ReadonlyMap<string, RouteBuilder>;
@@ -127,6 +127,22 @@ export class NavigatorController {
     if (this.stackRoutes.length <= 1) return false;
     this.removeTop(top, result);
     return true;
+  }
+
+  /**
+   * Adds a local entry (an open drawer) to `route`, the top one by default, so that the next pop
+   * or system back closes it first; listeners (the browser history) hear of both changes.
+   */
+  addLocalEntry(onRemove: () => void, route: Route | null = this.top): LocalEntry {
+    if (!route) throw new Error('There is no route to add a local entry to.');
+    const entry = route.addLocalEntry(onRemove);
+    this.changed();
+    return {
+      remove: () => {
+        entry.remove();
+        this.changed();
+      },
+    };
   }
 
   /** Removes `route` wherever it stands (a dialog closing itself after the stack moved on). */
