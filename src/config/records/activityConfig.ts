@@ -202,3 +202,6 @@ export function storefrontConfigForResult(result: StorefrontProductConfig): Stor
     productId: result.productId,
   });
 }
+
+/** Every configuration kind, for narrowing on `kind`. */
+export type AnyActivityConfig = AboutConfig | DashboardConfig | PhotoGalleryConfig | StorefrontProductConfig;
