@@ -1,0 +1,35 @@
+import type { ErrorInfo, ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { handleUncaughtError, stackTraceOf } from './zone';
+
+let root: Root | null = null;
+
+function reportReactError(kind: string) {
+  return (error: unknown, info: ErrorInfo) => {
+    console.error(`${kind}:`, error);
+    handleUncaughtError(error, stackTraceOf(error) ?? info.componentStack ?? null);
+  };
+}
+
+function container(): HTMLElement {
+  const existing = document.getElementById('root');
+  if (existing) return existing;
+  const created = document.createElement('div');
+  created.id = 'root';
+  document.body.appendChild(created);
+  return created;
+}
+
+/** The React root of the app, created once; its error callbacks lead into the guarded zone. */
+export function ensureAppBinding(): Root {
+  root ??= createRoot(container(), {
+    onUncaughtError: reportReactError('Uncaught error'),
+    onCaughtError: reportReactError('Caught error'),
+    onRecoverableError: reportReactError('Recoverable error'),
+  });
+  return root;
+}
+
+export function runApp(app: ReactNode): void {
+  ensureAppBinding().render(app);
+}

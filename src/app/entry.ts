@@ -1,0 +1,39 @@
+import { buildAppConfig } from '../config/generated';
+import type { AppConfig } from '../config/records';
+import { setDebugPrintHook } from '../framework/diagnostics';
+import { crashReporting } from '../platform/crashReporting';
+import { ensureAppBinding } from './binding';
+import { configureCrashReportOptions, configureCrashReportScope, reportZoneError } from './crashReport';
+import { runStartupSequence, startApp } from './startup';
+import { handleUncaughtError, installGuardedZone, runInZone } from './zone';
+
+const silentPrint = (): void => {};
+
+export function main(): void {
+  ensureAppBinding();
+  runAppGuarded(buildAppConfig());
+}
+
+/** Silences the diagnostic print hook for the whole run and starts the app in the guarded zone. */
+export function runAppGuarded(config: AppConfig): void {
+  setDebugPrintHook(silentPrint);
+  installGuardedZone(reportZoneError);
+  runInZone(() => initCrashReportingAndRun(config));
+}
+
+export async function initCrashReportingAndRun(config: AppConfig): Promise<void> {
+  const client = crashReporting.get();
+  await client.init(
+    (options) => configureCrashReportOptions(options, config),
+    () => runStartupThenApp(config),
+  );
+  client.configureScope((scope) => configureCrashReportScope(scope, config)).catch(handleUncaughtError);
+}
+
+/** Starts the start-up sequence and shows the app once it has completed; returns at once. */
+export function runStartupThenApp(config: AppConfig): void {
+  runStartupSequence(config).then(
+    () => startApp(config),
+    (error: unknown) => handleUncaughtError(error),
+  );
+}

@@ -1,0 +1,4 @@
+import './config/fonts';
+import { main } from './app';
+
+main();

@@ -1,0 +1,4 @@
+export * from './AppRoot';
+export * from './screens';
+export * from './routeTable';
+export * from './crashReportNavigatorObserver';

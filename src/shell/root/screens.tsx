@@ -1,0 +1,75 @@
+import { Component, type ReactElement, type ReactNode } from 'react';
+import {
+  AboutConfig,
+  AppConfig,
+  DashboardConfig,
+  PhotoGalleryConfig,
+  type ActivityConfig,
+  type ActivityTile,
+  type AnyActivity,
+} from '../../config/records';
+import { useProvided } from '../../framework/state';
+import { AboutScreen, DashboardScreen, GalleryGridScreen } from './placeholders';
+
+/** The first activity of the list whose route is `route`. */
+export function findActivityByRoute(activities: readonly AnyActivity[], route: string): AnyActivity | undefined {
+  return activities.find((candidate) => candidate.config.route === route);
+}
+
+function configOfKind<C extends ActivityConfig>(
+  config: ActivityConfig,
+  type: abstract new (...args: never[]) => C,
+  route: string,
+): C {
+  if (!(config instanceof type)) {
+    throw new TypeError(`The activity under ${route} has a ${config.constructor.name}, not a ${type.name}.`);
+  }
+  return config;
+}
+
+/**
+ * The screen of `activity`, built from the configuration that the app's activity list holds under
+ * its route (the first match), or from its own when the list has none.
+ */
+function ActivityScreen({ activity }: { activity: AnyActivity }): ReactElement {
+  const appConfig = useProvided(AppConfig);
+  const route = activity.config.route;
+  const { config } = findActivityByRoute(appConfig.activities, route) ?? activity;
+  switch (activity.kind) {
+    case 'dashboard':
+      return <DashboardScreen config={configOfKind(config, DashboardConfig, route)} />;
+    case 'photoGallery':
+      return <GalleryGridScreen config={configOfKind(config, PhotoGalleryConfig, route)} />;
+    case 'about':
+      return <AboutScreen config={configOfKind(config, AboutConfig, route)} />;
+  }
+}
+
+/**
+ * Keeps a failing screen from taking the whole app down: the error goes to the root's caught-error
+ * callback (and so to crash reporting), the page stays empty and back still works.
+ */
+export class ScreenErrorBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <div className="screen-error" style={{ flex: 1 }} /> : this.props.children;
+  }
+}
+
+export function buildScreen(activity: AnyActivity): ReactElement {
+  return (
+    <ScreenErrorBoundary>
+      <ActivityScreen activity={activity} />
+    </ScreenErrorBoundary>
+  );
+}
+
+/** The tile that shows `activity` on the screen of `parentRoute`; a missing one is an error. */
+export function tileFor(activity: AnyActivity, parentRoute: string): ActivityTile {
+  return activity.tileFor(parentRoute);
+}
