@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import Cropper, { type Area, type Size } from 'react-easy-crop';
+import { useAppTheme } from '../../config/theme';
+import { buildCropCornerDot, cropCorners, useScreenSize } from './cropCornerDot';
+import { useHolder } from '../../framework/state';
+import type { CropController } from './cropController';
+import { WallpaperCropCubit } from './wallpaperCropCubit';
+
+const BAR_COLOR = 'rgba(0, 0, 0, 0.784)'; // black at alpha 200 of 255
+const MIN_ZOOM = 1;
+const MAX_ZOOM = 3;
+
+function useObjectUrl(bytes: Uint8Array): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    setUrl(made);
+    return () => {
+      URL.revokeObjectURL(made);
+      setUrl(null);
+    };
+  }, [bytes]);
+  return url;
+}
+
+export interface WallpaperCropViewProps {
+  cropController: CropController;
+  bytes: Uint8Array;
+}
+
+/**
+ * The picture under a crop area of the screen's shape, between two dark bars. The picture is
+ * moved and zoomed under the area; dragging the corner handle zooms as well.
+ */
+export default function CropView({ cropController, bytes }: WallpaperCropViewProps): ReactElement {
+  const theme = useAppTheme();
+  // The holder is taken here, not where the crop result arrives: that may be after this view is gone.
+  const cubit = useHolder(WallpaperCropCubit);
+  const screen = useScreenSize();
+  const aspect = screen.width / screen.height;
+  const url = useObjectUrl(bytes);
+  const [crop, setCrop] = useState({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(MIN_ZOOM);
+  const [area, setArea] = useState<Area | null>(null);
+  const [cropSize, setCropSize] = useState<Size | null>(null);
+  const drag = useRef<{ distance: number; zoom: number; centre: { x: number; y: number } } | null>(null);
+
+  useEffect(() => {
+    cropController.attach({ bytes, area, aspect, onCropped: (png) => cubit.saveCroppedPicture(png) });
+  }, [cropController, bytes, area, aspect, cubit]);
+
+  const startHandleDrag = (event: PointerEvent<HTMLDivElement>) => {
+    const frame = event.currentTarget.parentElement?.getBoundingClientRect();
+    if (!frame) return;
+    event.stopPropagation();
+    event.currentTarget.setPointerCapture(event.pointerId);
+    const centre = { x: frame.left + frame.width / 2, y: frame.top + frame.height / 2 };
+    drag.current = { distance: Math.hypot(event.clientX - centre.x, event.clientY - centre.y) || 1, zoom, centre };
+  };
+  const moveHandle = (event: PointerEvent<HTMLDivElement>) => {
+    const start = drag.current;
+    if (!start) return;
+    const distance = Math.hypot(event.clientX - start.centre.x, event.clientY - start.centre.y) || 1;
+    // A larger area takes in more of the picture: the picture shrinks under it.
+    setZoom(Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, (start.zoom * start.distance) / distance)));
+  };
+  const endHandleDrag = () => {
+    drag.current = null;
+  };
+
+  return (
+    <div data-testid="wallpaper-crop-view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ height: 16, flex: 'none', background: BAR_COLOR }} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#ffffff', overflow: 'hidden' }}>
+        {url && (
+          <Cropper
+            image={url}
+            crop={crop}
+            zoom={zoom}
+            minZoom={MIN_ZOOM}
+            maxZoom={MAX_ZOOM}
+            aspect={aspect}
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_, pixels) => setArea(pixels)}
+            onCropSizeChange={setCropSize}
+            showGrid={false}
+            style={{ containerStyle: { background: '#ffffff' } }}
+            mediaProps={{ alt: '' }}
+          />
+        )}
+        {cropSize &&
+          cropCorners.map((corner) => {
+            const right = corner === 'topRight' || corner === 'bottomRight';
+            const bottom = corner === 'bottomLeft' || corner === 'bottomRight';
+            return (
+              <div
+                key={corner}
+                onPointerDown={startHandleDrag}
+                onPointerMove={moveHandle}
+                onPointerUp={endHandleDrag}
+                onPointerCancel={endHandleDrag}
+                style={{
+                  position: 'absolute',
+                  left: `calc(50% ${right ? '+' : '-'} ${cropSize.width / 2}px)`,
+                  top: `calc(50% ${bottom ? '+' : '-'} ${cropSize.height / 2}px)`,
+                  transform: 'translate(-50%, -50%)',
+                  touchAction: 'none',
+                  cursor: corner === 'bottomRight' ? 'nwse-resize' : undefined,
+                }}
+              >
+                {buildCropCornerDot(corner, theme)}
+              </div>
+            );
+          })}
+      </div>
+      <div style={{ height: 80, flex: 'none', background: BAR_COLOR }} />
+    </div>
+  );
+}

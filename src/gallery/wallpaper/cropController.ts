@@ -1,0 +1,39 @@
+import { reportUncaught } from '../../framework/diagnostics';
+import type { CropArea } from './cropArea';
+import { cropToPng, type CropImage } from './cropImage';
+
+/** What the crop view on screen shows: the picture, the chosen area and where the result goes. */
+export interface CropSession {
+  readonly bytes: Uint8Array;
+  readonly area: CropArea | null;
+  readonly aspect: number;
+  readonly onCropped: (png: Uint8Array) => void | Promise<void>;
+}
+
+/**
+ * Tells the crop view to crop. It keeps the last session the view gave it, so a crop asked for
+ * just as the crop page leaves the screen still runs and still delivers its result.
+ */
+export class CropController {
+  private session: CropSession | null = null;
+
+  constructor(private readonly cropImage: CropImage = cropToPng) {}
+
+  /** Called by the crop view with what it shows. */
+  attach(session: CropSession): void {
+    this.session = session;
+  }
+
+  get attached(): CropSession | null {
+    return this.session;
+  }
+
+  /** Crops the chosen area as a rectangle, off the UI thread where possible; answers when it is delivered. */
+  crop(): Promise<void> {
+    const session = this.session;
+    if (!session) return Promise.resolve();
+    return this.cropImage(session.bytes, session.area, session.aspect)
+      .then((png) => session.onCropped(png))
+      .catch((error: unknown) => reportUncaught(error));
+  }
+}

@@ -1,0 +1,59 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useCallback, useState, type ReactElement } from 'react';
+import { cssColor, textStyleCss, type AppTheme } from '../../config/theme';
+import type { Argb } from '../../config/theme';
+
+export const SNACK_BAR_DURATION_MS = 4000;
+
+/** One snack bar: its text, coloured with `textColor` over `background`. */
+export interface SnackBarSpec {
+  readonly text: string;
+  readonly textColor: Argb;
+  readonly background: Argb;
+  readonly durationMs: number;
+}
+
+export type ShowSnackBar = (snack: SnackBarSpec) => void;
+
+interface Shown {
+  readonly key: number;
+  readonly snack: SnackBarSpec;
+}
+
+/** The snack bar at the bottom of the screen; a new one takes the place of the one showing. */
+export function useSnackBarHost(theme: AppTheme): { show: ShowSnackBar; element: ReactElement } {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [open, setOpen] = useState(false);
+  const show = useCallback<ShowSnackBar>((snack) => {
+    setShown((previous) => ({ key: (previous?.key ?? 0) + 1, snack }));
+    setOpen(true);
+  }, []);
+  const element = (
+    <Snackbar
+      key={shown?.key}
+      open={open && shown !== null}
+      autoHideDuration={shown?.snack.durationMs}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') setOpen(false);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } }}
+    >
+      <SnackbarContent
+        role="status"
+        message={shown?.snack.text}
+        sx={{
+          width: '100%',
+          borderRadius: 0,
+          px: 2,
+          backgroundColor: shown ? cssColor(shown.snack.background) : undefined,
+          '& .MuiSnackbarContent-message': shown
+            ? { ...textStyleCss(theme.style(7).withColor(shown.snack.textColor)), padding: '6px 0' }
+            : {},
+        }}
+      />
+    </Snackbar>
+  );
+  return { show, element };
+}

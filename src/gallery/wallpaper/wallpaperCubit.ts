@@ -1,0 +1,74 @@
+import { debugPrint } from '../../framework/diagnostics';
+import { StateHolder } from '../../framework/state';
+import { wallpaper } from '../../platform/wallpaper';
+import { errorText } from '../share/assetBundle';
+import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, WallpaperLocation } from './wallpaperLocation';
+import {
+  WALLPAPER_ERROR_TEXT,
+  WallpaperIdle,
+  WallpaperSet,
+  WallpaperSetFailed,
+  WallpaperSetting,
+  type SavedFile,
+  type WallpaperState,
+} from './wallpaperStates';
+
+export const WALLPAPER_SET_TEXT = 'Wallpaper set';
+
+/** Calls the wallpaper plug-in with a file path and a location code; answers its number or nothing. */
+export type WallpaperSetter = (filePath: string, locationCode: number) => Promise<number | null | undefined>;
+
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+const pluginSetter: WallpaperSetter = (filePath, code) => wallpaper.get().setWallpaperFromFile(filePath, code);
+
+/** One plug-in call turned into the text the user sees; no answer counts as success. */
+export async function setWallpaperStep(setter: WallpaperSetter, filePath: string, locationCode: number): Promise<string> {
+  const answer = (await setter(filePath, locationCode)) ?? 1;
+  return answer > 0 ? WALLPAPER_SET_TEXT : WALLPAPER_ERROR_TEXT;
+}
+
+/** Sets the saved picture as the wallpaper at the chosen location. */
+export class WallpaperCubit extends StateHolder<WallpaperState> {
+  constructor(private readonly setter: WallpaperSetter = pluginSetter) {
+    super(new WallpaperIdle());
+  }
+
+  async setWallpaper(file: SavedFile, location: WallpaperLocation | null | undefined): Promise<void> {
+    if (location == null) return;
+    this.emit(new WallpaperSetting());
+    const result = await this.applyWallpaperFile(file, location);
+    this.emit(result === WALLPAPER_ERROR_TEXT ? new WallpaperSetFailed() : new WallpaperSet(result));
+  }
+
+  async applyWallpaperFile(file: SavedFile, location: WallpaperLocation): Promise<string> {
+    try {
+      return await this.applyWallpaperAt(location, file.path, this.setter);
+    } catch (error) {
+      debugPrint(errorText(error));
+      return WALLPAPER_ERROR_TEXT;
+    }
+  }
+
+  async applyWallpaperAt(location: WallpaperLocation, filePath: string, setter: WallpaperSetter): Promise<string> {
+    switch (location) {
+      case WallpaperLocation.homeScreen:
+        return setWallpaperStep(setter, filePath, HOME_SCREEN_CODE);
+      case WallpaperLocation.lockScreen:
+        return setWallpaperStep(setter, filePath, LOCK_SCREEN_CODE);
+      case WallpaperLocation.both: {
+        const home = await setWallpaperStep(setter, filePath, HOME_SCREEN_CODE);
+        const lock = await setWallpaperStep(setter, filePath, LOCK_SCREEN_CODE);
+        // A home screen that failed must not be reported as set because the lock screen worked.
+        return home === WALLPAPER_ERROR_TEXT ? home : lock;
+      }
+      default:
+        throw new FormatError(`Unknown wallpaper location: ${String(location)}`);
+    }
+  }
+}

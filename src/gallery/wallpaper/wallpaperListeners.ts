@@ -1,0 +1,59 @@
+import type { AppTheme } from '../../config/theme';
+import type { NavigatorController } from '../../framework/navigation';
+import { SNACK_BAR_DURATION_MS, type ShowSnackBar } from './snackBars';
+import type { WallpaperCubit } from './wallpaperCubit';
+import type { WallpaperLocation } from './wallpaperLocation';
+import { showWallpaperLocationDialog } from './WallpaperLocationDialog';
+import {
+  WALLPAPER_ERROR_TEXT,
+  WallpaperCropError,
+  WallpaperCropSaved,
+  WallpaperSet,
+  WallpaperSetFailed,
+  type WallpaperCropState,
+  type WallpaperState,
+} from './wallpaperStates';
+
+/** What the flow's listeners reach: the viewer's navigator, holders, theme and snack-bar host. */
+export interface WallpaperFlowContext {
+  readonly navigator: NavigatorController;
+  readonly wallpaperCubit: WallpaperCubit;
+  readonly theme: AppTheme;
+  readonly showSnackBar: ShowSnackBar;
+  /** Whether the viewer is still on screen. */
+  readonly mounted: () => boolean;
+  /** Asks where the wallpaper goes; absent when the dialog was closed without a choice. */
+  readonly askLocation?: () => Promise<WallpaperLocation | undefined>;
+}
+
+export function showErrorSnackBar(context: WallpaperFlowContext, text: string): void {
+  context.showSnackBar({
+    text,
+    textColor: context.theme.place(14),
+    background: context.theme.place(13),
+    durationMs: SNACK_BAR_DURATION_MS,
+  });
+}
+
+export async function onCropStateChanged(context: WallpaperFlowContext, state: WallpaperCropState): Promise<void> {
+  if (state instanceof WallpaperCropSaved) {
+    const ask = context.askLocation ?? (() => showWallpaperLocationDialog(context.navigator));
+    const location = await ask();
+    if (context.mounted()) void context.wallpaperCubit.setWallpaper(state.savedFile, location);
+  } else if (state instanceof WallpaperCropError) {
+    if (context.mounted()) showErrorSnackBar(context, state.message);
+  }
+}
+
+export function onWallpaperStateChanged(context: WallpaperFlowContext, state: WallpaperState): void {
+  if (state instanceof WallpaperSet) {
+    context.showSnackBar({
+      text: state.result,
+      textColor: context.theme.place(2),
+      background: context.theme.place(1),
+      durationMs: SNACK_BAR_DURATION_MS,
+    });
+  } else if (state instanceof WallpaperSetFailed) {
+    showErrorSnackBar(context, WALLPAPER_ERROR_TEXT);
+  }
+}
