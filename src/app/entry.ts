@@ -30,10 +30,19 @@ export async function initCrashReportingAndRun(config: AppConfig): Promise<void>
   client.configureScope((scope) => configureCrashReportScope(scope, config)).catch(handleUncaughtError);
 }
 
-/** Starts the start-up sequence and shows the app once it has completed; returns at once. */
+/**
+ * Starts the start-up sequence and shows the app once it has completed; returns at once. When the
+ * sequence fails, its error is reported and the app is shown all the same (without what the
+ * sequence would have set up) rather than leaving a blank screen.
+ */
 export function runStartupThenApp(config: AppConfig): void {
-  runStartupSequence(config).then(
-    () => startApp(config),
-    (error: unknown) => handleUncaughtError(error),
-  );
+  runStartupSequence(config)
+    .then(
+      () => startApp(config),
+      (error: unknown) => {
+        handleUncaughtError(error);
+        startApp(config);
+      },
+    )
+    .catch(handleUncaughtError);
 }

@@ -37,22 +37,38 @@ function errorOfEvent(event: ErrorEvent): { error: unknown; stackTrace: string |
   return { error, stackTrace: location };
 }
 
-/** Installs the zone's handlers on `win`; the returned function removes them. */
+let installed: { win: Window; remove: () => void } | null = null;
+
+/**
+ * Installs the zone's handlers on `win` (once: a second call only swaps the handler); the returned
+ * function removes them.
+ */
 export function installGuardedZone(onError: ZoneErrorHandler, win: Window = window): () => void {
   handler = onError;
-  const onWindowError = (event: ErrorEvent) => {
-    const { error, stackTrace } = errorOfEvent(event);
-    handleUncaughtError(error, stackTrace);
-  };
-  const onRejection = (event: PromiseRejectionEvent) => {
-    handleUncaughtError(event.reason);
-  };
-  win.addEventListener('error', onWindowError);
-  win.addEventListener('unhandledrejection', onRejection);
+  if (installed?.win !== win) {
+    installed?.remove();
+    const onWindowError = (event: ErrorEvent) => {
+      const { error, stackTrace } = errorOfEvent(event);
+      handleUncaughtError(error, stackTrace);
+    };
+    const onRejection = (event: PromiseRejectionEvent) => {
+      handleUncaughtError(event.reason);
+    };
+    win.addEventListener('error', onWindowError);
+    win.addEventListener('unhandledrejection', onRejection);
+    installed = {
+      win,
+      remove: () => {
+        win.removeEventListener('error', onWindowError);
+        win.removeEventListener('unhandledrejection', onRejection);
+        installed = null;
+      },
+    };
+  }
+  const current = installed;
   return () => {
-    win.removeEventListener('error', onWindowError);
-    win.removeEventListener('unhandledrejection', onRejection);
     if (handler === onError) handler = null;
+    if (installed === current) current?.remove();
   };
 }
 
