@@ -21,7 +21,7 @@ const { reads, configured } = vi.hoisted(() => ({
 
 // Records the top-level reads of the generated values, which build them in main's order.
 function recorded<M extends object>(module: M, names: readonly (keyof M & string)[]): M {
-  const wrapped: Record<string, unknown> = { ...module };
+  const wrapped: Record<string, unknown> = { ...(module as Record<string, unknown>) };
   for (const name of names) {
     const read = module[name] as () => unknown;
     wrapped[name] = () => {
