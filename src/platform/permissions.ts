@@ -1,5 +1,7 @@
-import type { Permission } from '../config/records/activityConfig';
 import { platformModule } from './module';
+
+/** A platform permission, by its platform name ("camera", "geolocation", ...). */
+export type Permission = string;
 
 /**
  * "denied" means not granted yet, so asking may still help; "permanentlyDenied" means the user

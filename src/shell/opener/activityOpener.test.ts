@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityConfig } from '../../config/records/activityConfig';
+import type { ActivityConfig } from '../../config/records';
 import { reportUncaught } from '../../framework/diagnostics';
 import { NavigatorController } from '../../framework/navigation';
 import { permissions, type PermissionStatus } from '../../platform/permissions';

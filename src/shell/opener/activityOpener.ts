@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../config/records/activityConfig';
+import type { ActivityConfig } from '../../config/records';
 import { reportUncaught } from '../../framework/diagnostics';
 import type { NavigatorController } from '../../framework/navigation';
 import { permissions } from '../../platform/permissions';

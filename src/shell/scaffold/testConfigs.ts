@@ -1,13 +1,14 @@
 // Small configurations for the shell's tests.
 import {
   AboutConfig,
+  AssetPictures,
+  GridTileStyle,
+  IconData,
   PhotoGalleryConfig,
+  SearchType,
   StorefrontProductConfig,
   type ActivityConfigFields,
-} from '../../config/records/activityConfig';
-import { GridTileStyle, SearchType } from '../../config/records/enums';
-import { AssetPictures } from '../../config/records/gallery';
-import { IconData } from '../../config/records/visuals';
+} from '../../config/records';
 
 const icon = new IconData({ codePoint: 0xe3b6, fontFamily: 'MaterialIcons' });
 
@@ -36,7 +37,7 @@ export function galleryConfig(fields: Partial<ActivityConfigFields> = {}): Photo
       interstitialPlacements: ['adMobInterstitial'],
       ...fields,
     }),
-    pictureSource: new AssetPictures([]),
+    pictureSource: new AssetPictures({ pictures: [] }),
     columns: 3,
     tileStyle: GridTileStyle.imageOnly,
   });

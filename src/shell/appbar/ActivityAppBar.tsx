@@ -1,0 +1,144 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { alphaOf, textStyleCss, type AppTheme, type TextStyleSpec } from '../../config/theme';
+import { useNavigator, useRoute } from '../../framework/navigation';
+import { Provider, useHolder, useHolderState } from '../../framework/state';
+import { useScaffoldDrawer } from '../scaffold/ScaffoldDrawer';
+import { SearchBarOverlay } from '../search/SearchBarOverlay';
+import { SearchBarController } from '../search/searchBarController';
+import { buildActionsWithOverflow, useActionContext, type AppBarAction } from './actions';
+
+export const toolbarHeight = 56;
+/** The height of the system status area above the toolbar. */
+export const topInsetCss = 'env(safe-area-inset-top, 0px)';
+/** The toolbar plus the top inset. */
+export const headerHeightCss = `calc(${toolbarHeight}px + ${topInsetCss})`;
+export const titleSpacing = 16;
+
+/** Elevation 0 under a bar colour that is not fully opaque; otherwise the default (absent). */
+export function appBarElevation(theme: AppTheme): number | undefined {
+  return alphaOf(theme.appBarColor) < 255 ? 0 : undefined;
+}
+
+/** The empty box laid behind the toolbar, as high as the toolbar plus the top inset. */
+export function AppBarHeader(): ReactElement {
+  return <div data-testid="app-bar-header" style={{ height: headerHeightCss }} />;
+}
+
+export interface ActivityAppBarProps {
+  actions: readonly AppBarAction[];
+  showLeadingButton: boolean;
+  /** Absent: the default elevation of app bars. */
+  elevation?: number;
+  header: ReactNode;
+  onQuery: (query: string) => void;
+  /** Absent: the default title style. */
+  titleStyle?: TextStyleSpec;
+  title: ReactNode;
+  barHeight?: number;
+}
+
+const defaultAppBarElevation = 4;
+
+/** The toolbar of an activity screen, with its own search bar laid over it. */
+export function ActivityAppBar(props: ActivityAppBarProps): ReactElement {
+  return (
+    <Provider type={SearchBarController} create={() => new SearchBarController()}>
+      <ActivityAppBarBody {...props} />
+    </Provider>
+  );
+}
+
+function ActivityAppBarBody({
+  actions,
+  showLeadingButton,
+  elevation,
+  header,
+  onQuery,
+  titleStyle,
+  title,
+  barHeight = toolbarHeight,
+}: ActivityAppBarProps): ReactElement {
+  // Opening or closing the search bar rebuilds the toolbar and the overlay.
+  useHolderState(useHolder(SearchBarController));
+  const context = useActionContext();
+  return (
+    <AppBar
+      component="header"
+      position="relative"
+      elevation={elevation ?? defaultAppBarElevation}
+      sx={{ zIndex: 1, flex: 'none' }}
+    >
+      <div style={{ position: 'relative' }}>
+        {header}
+        <Toolbar
+          disableGutters
+          sx={{
+            position: 'absolute',
+            top: topInsetCss,
+            insetInline: 0,
+            height: barHeight,
+            minHeight: `${barHeight}px !important`,
+            opacity: 1,
+          }}
+        >
+          {showLeadingButton && <LeadingButton />}
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            sx={{ flex: 1, minWidth: 0, marginInline: `${titleSpacing}px`, ...textStyleCss(titleStyle) }}
+          >
+            {title}
+          </Typography>
+          <div style={{ display: 'flex', alignItems: 'center' }}>{buildActionsWithOverflow(context, actions)}</div>
+        </Toolbar>
+        <div
+          style={{
+            position: 'absolute',
+            top: topInsetCss,
+            right: 0,
+            bottom: 0,
+            left: 0,
+            overflow: 'hidden',
+            pointerEvents: 'none',
+          }}
+        >
+          <SearchBarOverlay onQuery={onQuery} height={headerHeightCss} />
+        </div>
+      </div>
+    </AppBar>
+  );
+}
+
+/** The menu button when the screen has a drawer, otherwise the back button when there is a screen below. */
+function LeadingButton(): ReactElement | null {
+  const drawer = useScaffoldDrawer();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const canGoBack = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack.indexOf(route) > 0,
+  );
+  const theme = useTheme();
+  const sx = { marginInlineStart: '4px' };
+  if (drawer) {
+    return (
+      <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => drawer.openDrawer()} sx={sx}>
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+  if (!canGoBack) return null;
+  return (
+    <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()} sx={sx}>
+      <ArrowBackIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+    </IconButton>
+  );
+}

@@ -1,0 +1,139 @@
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import SearchIcon from '@mui/icons-material/Search';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
+import { useNavigator, type NavigatorController } from '../../framework/navigation';
+import { useHolder } from '../../framework/state';
+import { OpenSearchBar, SearchBarController } from '../search/searchBarController';
+
+export const aboutRoute = '/about';
+
+/** What a menu entry acts on: the app bar's navigator and search bar. */
+export interface ActionContext {
+  readonly navigator: NavigatorController;
+  readonly searchBar: SearchBarController;
+}
+
+/** The action context of a component under a `SearchBarController` provider. */
+export function useActionContext(): ActionContext {
+  return { navigator: useNavigator(), searchBar: useHolder(SearchBarController) };
+}
+
+/** An overflow-menu entry: a label row, and what choosing it does. */
+export class AppBarMenuEntry {
+  constructor(
+    readonly label: string,
+    readonly value: (context: ActionContext) => void,
+  ) {}
+}
+
+/** An app-bar action: its toolbar button and its overflow-menu entry. */
+export class AppBarAction {
+  constructor(
+    readonly button: ReactNode,
+    readonly menuEntry: AppBarMenuEntry,
+  ) {}
+}
+
+export function openSearchBar(context: ActionContext): void {
+  context.searchBar.add(new OpenSearchBar());
+}
+
+/** The about screen is pushed by its route directly, never through the activity opener. */
+export function openAbout(context: ActionContext): void {
+  void context.navigator.pushNamed(aboutRoute);
+}
+
+export function SearchActionButton(): ReactElement {
+  const searchBar = useHolder(SearchBarController);
+  return (
+    <Tooltip title="Search">
+      <IconButton color="inherit" aria-label="Search" onClick={() => searchBar.add(new OpenSearchBar())}>
+        <SearchIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export function AboutActionButton(): ReactElement {
+  const navigator = useNavigator();
+  return (
+    <IconButton color="inherit" aria-label="About" onClick={() => void navigator.pushNamed(aboutRoute)}>
+      <InfoOutlinedIcon />
+    </IconButton>
+  );
+}
+
+export const SearchAction = new AppBarAction(<SearchActionButton />, new AppBarMenuEntry('Search', openSearchBar));
+export const AboutAction = new AppBarAction(<AboutActionButton />, new AppBarMenuEntry('About', openAbout));
+
+/** The toolbar never shows more than this many action places. */
+export const maxActionPlaces = 3;
+/** How far below its button the overflow menu opens. */
+export const overflowMenuOffset = 50;
+
+/**
+ * The views of the toolbar's action area: every button while they fit in three places,
+ * otherwise the first two buttons and a menu of the rest.
+ */
+export function buildActionsWithOverflow(context: ActionContext, actions: readonly AppBarAction[]): ReactElement[] {
+  const button = (action: AppBarAction, index: number) => <Fragment key={index}>{action.button}</Fragment>;
+  if (actions.length <= maxActionPlaces) return actions.map(button);
+  const shown = maxActionPlaces - 1;
+  return [
+    ...actions.slice(0, shown).map(button),
+    <OverflowMenuButton key="overflow" context={context} entries={actions.slice(shown).map((a) => a.menuEntry)} />,
+  ];
+}
+
+interface OverflowMenuButtonProps {
+  context: ActionContext;
+  entries: readonly AppBarMenuEntry[];
+}
+
+export function OverflowMenuButton({ context, entries }: OverflowMenuButtonProps): ReactElement {
+  const [position, setPosition] = useState<{ top: number; left: number } | null>(null);
+  const close = () => setPosition(null);
+  return (
+    <>
+      <Tooltip title="Show menu">
+        <IconButton
+          color="inherit"
+          aria-label="Show menu"
+          aria-haspopup="menu"
+          aria-expanded={position !== null}
+          onClick={(event) => {
+            const box = event.currentTarget.getBoundingClientRect();
+            setPosition({ top: box.top + overflowMenuOffset, left: box.right });
+          }}
+        >
+          <MoreVertIcon />
+        </IconButton>
+      </Tooltip>
+      <Menu
+        open={position !== null}
+        onClose={close}
+        anchorReference="anchorPosition"
+        anchorPosition={position ?? undefined}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      >
+        {entries.map((entry, index) => (
+          <MenuItem
+            key={index}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              close();
+              entry.value(context);
+            }}
+          >
+            {entry.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,4 @@
+export * from './ActivityScaffold';
+export * from './boxDecoration';
+export * from './CrossFade';
+export * from './ScaffoldDrawer';

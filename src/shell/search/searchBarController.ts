@@ -1,0 +1,76 @@
+import { ValueRecord, byIdentity } from '../../framework/equality';
+import { EventStateHolder } from '../../framework/state';
+
+/**
+ * The keyboard-focus handle of a search field. A request made before the field can take focus
+ * (it is still hidden) is kept and applied when the field shows.
+ */
+export class FocusHandle {
+  private element: HTMLElement | null = null;
+  private wanted = false;
+
+  /** The field's element, or null when it goes. */
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+    this.apply();
+  }
+
+  requestFocus(): void {
+    this.wanted = true;
+    this.apply();
+  }
+
+  unfocus(): void {
+    this.wanted = false;
+    if (this.hasFocus) this.element?.blur();
+  }
+
+  get hasFocus(): boolean {
+    return this.element !== null && this.element.ownerDocument.activeElement === this.element;
+  }
+
+  /** Gives the field the focus it was asked for, once it can take it. */
+  apply(): void {
+    if (this.wanted && this.element && !this.hasFocus) this.element.focus({ preventScroll: true });
+  }
+}
+
+export abstract class SearchBarEvent {}
+export class OpenSearchBar extends SearchBarEvent {}
+export class CloseSearchBar extends SearchBarEvent {}
+
+/** Equal when of the same kind with the same focus handle. */
+export abstract class SearchBarState extends ValueRecord {
+  constructor(readonly focusHandle: FocusHandle) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [byIdentity(this.focusHandle)];
+  }
+}
+export class SearchBarClosed extends SearchBarState {}
+export class SearchBarOpen extends SearchBarState {}
+
+/** Open or closed state of one app bar's search bar; one focus handle for its whole life. */
+export class SearchBarController extends EventStateHolder<SearchBarEvent, SearchBarState> {
+  readonly focusHandle: FocusHandle;
+
+  constructor(focusHandle: FocusHandle = new FocusHandle()) {
+    super(new SearchBarClosed(focusHandle));
+    this.focusHandle = focusHandle;
+    // The focus step runs after the state it follows, also when that state was not new.
+    this.on(OpenSearchBar, (_event, emit) => {
+      emit(new SearchBarOpen(this.focusHandle));
+      this.focusHandle.requestFocus();
+    });
+    this.on(CloseSearchBar, (_event, emit) => {
+      emit(new SearchBarClosed(this.focusHandle));
+      this.focusHandle.unfocus();
+    });
+  }
+
+  get isOpen(): boolean {
+    return this.state instanceof SearchBarOpen;
+  }
+}
