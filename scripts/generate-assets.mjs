@@ -286,9 +286,8 @@ function paint(entry) {
     }
   }
 
-  // hills, far to near, hazier in the distance
-  for (const ridge of s.ridges) {
-    const body = mix(mix(s.far, low, 0.35 * (1 - ridge.depth)), s.near, ridge.depth);
+  // hills, far to near, hazier in the distance; each drawn only down to where a nearer one covers it
+  const lines = s.ridges.map((ridge) => {
     const line = new Float32Array(WIDTH);
     for (let x = 0; x < WIDTH; x++) {
       let yy = ridge.top;
@@ -298,16 +297,23 @@ function paint(entry) {
       }
       line[x] = yy;
     }
+    return line;
+  });
+  s.ridges.forEach((ridge, r) => {
+    const body = mix(mix(s.far, low, 0.35 * (1 - ridge.depth)), s.near, ridge.depth);
+    const line = lines[r];
+    const next = lines[r + 1];
     for (let x = 0; x < WIDTH; x++) {
       const from = Math.max(0, Math.floor(line[x]));
-      for (let y = from; y < HEIGHT; y++) {
+      const to = next ? Math.min(HEIGHT, Math.max(from, Math.ceil(next[x]) + 1)) : HEIGHT;
+      for (let y = from; y < to; y++) {
         const cover = clamp01(y + 0.5 - line[x]);
         const shade = 1 - 0.3 * clamp01((y - ridge.top) / 700);
         const i = (y * WIDTH + x) * 3;
         for (let c = 0; c < 3; c++) pixels[i + c] += (body[c] * shade - pixels[i + c]) * cover;
       }
     }
-  }
+  });
 
   // the number
   if (entry.cover) {
