@@ -130,7 +130,7 @@ export class FileNotFoundError extends Error {
 export function memoryFiles(directory = WEB_TEMPORARY_DIRECTORY): Files {
   const store = new Map<string, Uint8Array>();
   const checkInside = (path: string): void => {
-    if (!path.startsWith(`${directory}/`)) throw new Error(`Not in the temporary directory: ${path}`);
+    if (!path.startsWith(`${directory}/`) || path.split('/').includes('..')) throw new Error(`Not in the temporary directory: ${path}`);
   };
   return {
     async temporaryDirectory() {

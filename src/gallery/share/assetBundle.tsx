@@ -1,18 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../config/assetUrls';
 import { Provider, token, useMaybeProvided } from '../../framework/state';
+import { SocketError } from './failures';
 
 /** Reads the app's assets by their asset path. */
 export interface AssetBundle {
   load(assetPath: string): Promise<Uint8Array>;
-}
-
-/** The connection failed before any answer came (the asset could not be fetched at all). */
-export class SocketError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'SocketError';
-  }
 }
 
 /** The asset was answered, but not with its content. */
@@ -55,20 +48,3 @@ export function useDefaultAssetBundle(): AssetBundle {
   return useMaybeProvided(AssetBundleKey) ?? rootBundle;
 }
 
-/**
- * Faults of the program itself, as opposed to failures of the outside world; these are left
- * to reach the app's error reporting.
- */
-export function isProgramError(error: unknown): boolean {
-  return (
-    error instanceof TypeError ||
-    error instanceof RangeError ||
-    error instanceof ReferenceError ||
-    error instanceof SyntaxError ||
-    error instanceof EvalError
-  );
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}

@@ -2,12 +2,10 @@ export {
   rootBundle,
   DefaultAssetBundle,
   useDefaultAssetBundle,
-  SocketError,
   AssetLoadError,
-  isProgramError,
-  errorText,
   type AssetBundle,
 } from './assetBundle';
+export { SocketError, isProgramError, errorText } from './failures';
 export { shareIndex, sharePicture, type PagePosition } from './sharePicture';
 export {
   SharePictureButton,

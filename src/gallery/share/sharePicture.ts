@@ -2,7 +2,8 @@ import type { GalleryPicture } from '../../config/records';
 import { debugPrint } from '../../framework/diagnostics';
 import { files, lastPathSegment } from '../../platform/files';
 import { shareSheet } from '../../platform/share';
-import { errorText, isProgramError, type AssetBundle } from './assetBundle';
+import type { AssetBundle } from './assetBundle';
+import { errorText, isProgramError } from './failures';
 
 /** The pager position the share button reads: a page number, absent before the pager is laid out. */
 export interface PagePosition {

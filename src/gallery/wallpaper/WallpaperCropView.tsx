@@ -46,7 +46,9 @@ export default function CropView({ cropController, bytes }: WallpaperCropViewPro
   const drag = useRef<{ distance: number; zoom: number; centre: { x: number; y: number } } | null>(null);
 
   useEffect(() => {
-    cropController.attach({ bytes, area, aspect, onCropped: (png) => cubit.saveCroppedPicture(png) });
+    const session = { bytes, area, aspect, onCropped: (png: Uint8Array) => cubit.saveCroppedPicture(png) };
+    cropController.attach(session);
+    return () => cropController.detach(session);
   }, [cropController, bytes, area, aspect, cubit]);
 
   const startHandleDrag = (event: PointerEvent<HTMLDivElement>) => {

@@ -16,15 +16,17 @@ const CropView = lazy(() => import('./WallpaperCropView'));
 /** The crop area over the picture; its code loads when the crop page first opens. */
 export function WallpaperCropView(props: WallpaperCropViewProps): ReactElement {
   return (
-    <Suspense
-      fallback={
-        <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={36} thickness={4.9} />
-        </div>
-      }
-    >
+    <Suspense fallback={<CropViewLoading />}>
       <CropView {...props} />
     </Suspense>
+  );
+}
+
+function CropViewLoading(): ReactElement {
+  return (
+    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress size={36} thickness={4.9} color="secondary" />
+    </div>
   );
 }
 
@@ -32,8 +34,10 @@ export function WallpaperCropView(props: WallpaperCropViewProps): ReactElement {
 export function WallpaperCropBody(props: WallpaperCropViewProps): ReactElement {
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <WallpaperCropView {...props} />
-      <CropAndSetButton cropController={props.cropController} />
+      <Suspense fallback={<CropViewLoading />}>
+        <CropView {...props} />
+        <CropAndSetButton cropController={props.cropController} />
+      </Suspense>
     </div>
   );
 }

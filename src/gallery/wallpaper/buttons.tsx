@@ -41,8 +41,9 @@ export function CropAndSetButton({ cropController }: { cropController: CropContr
       data-hero="crop"
       sx={{ cursor: 'pointer', gap: 1, position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)' }}
       onClick={() => {
-        cubit.beginCrop();
-        void cropController.crop();
+        // The controller takes what the crop view shows before the view leaves the screen.
+        const cropping = cropController.crop();
+        if (cropping) cubit.beginCrop();
       }}
     >
       <CropIcon />

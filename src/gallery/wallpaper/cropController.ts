@@ -24,14 +24,22 @@ export class CropController {
     this.session = session;
   }
 
+  /** Called by the crop view as it leaves; a later view's session stays. */
+  detach(session: CropSession): void {
+    if (this.session === session) this.session = null;
+  }
+
   get attached(): CropSession | null {
     return this.session;
   }
 
-  /** Crops the chosen area as a rectangle, off the UI thread where possible; answers when it is delivered. */
-  crop(): Promise<void> {
+  /**
+   * Crops the chosen area as a rectangle, off the UI thread where possible. Takes what is on
+   * screen at once; answers when the result is delivered, or undefined when no crop view shows.
+   */
+  crop(): Promise<void> | undefined {
     const session = this.session;
-    if (!session) return Promise.resolve();
+    if (!session) return undefined;
     return this.cropImage(session.bytes, session.area, session.aspect)
       .then((png) => session.onCropped(png))
       .catch((error: unknown) => reportUncaught(error));

@@ -2,7 +2,8 @@ import type { AssetImage } from '../../config/records';
 import { debugPrint } from '../../framework/diagnostics';
 import { StateHolder } from '../../framework/state';
 import { files } from '../../platform/files';
-import { errorText, isProgramError, SocketError, type AssetBundle } from '../share/assetBundle';
+import type { AssetBundle } from '../share/assetBundle';
+import { errorText, isProgramError, SocketError } from '../share/failures';
 import {
   SavedFile,
   WallpaperCropError,

@@ -1,7 +1,7 @@
 import { debugPrint } from '../../framework/diagnostics';
 import { StateHolder } from '../../framework/state';
 import { wallpaper } from '../../platform/wallpaper';
-import { errorText } from '../share/assetBundle';
+import { errorText } from '../share/failures';
 import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, WallpaperLocation } from './wallpaperLocation';
 import {
   WALLPAPER_ERROR_TEXT,

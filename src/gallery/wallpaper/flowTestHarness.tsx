@@ -1,0 +1,38 @@
+// Test support: one screen inside a real navigator, theme and asset bundle.
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { AppThemeScope, mainTheme } from '../../config/theme';
+import { createNavigatorKey, NavigatorHost, type NavigatorController } from '../../framework/navigation';
+import { files, memoryFiles, type Files } from '../../platform/files';
+import { DefaultAssetBundle, type AssetBundle } from '../share/assetBundle';
+
+/** A bundle of fixed assets; `load` is a spy, and a missing path fails like a missing asset. */
+export function fakeBundle(assets: Record<string, Uint8Array>): AssetBundle & { load: ReturnType<typeof vi.fn> } {
+  return {
+    load: vi.fn(async (path: string) => {
+      const bytes = assets[path];
+      if (!bytes) throw new Error(`Unable to load asset: "${path}".`);
+      return bytes.slice();
+    }),
+  };
+}
+
+/** A fresh in-memory temporary directory for this test. */
+export function freshFiles(): Files {
+  const store = memoryFiles();
+  files.set(store);
+  return store;
+}
+
+export function renderScreen(screen: () => ReactNode, bundle: AssetBundle): { navigator: NavigatorController; unmount: () => void } {
+  const key = createNavigatorKey();
+  const { unmount } = render(
+    <AppThemeScope theme={mainTheme()}>
+      <DefaultAssetBundle bundle={bundle}>
+        <NavigatorHost navigatorKey={key} routes={new Map([['/', screen]])} initialRoute="/" />
+      </DefaultAssetBundle>
+    </AppThemeScope>,
+  );
+  return { navigator: key.current!, unmount };
+}
