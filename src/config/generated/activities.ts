@@ -12,7 +12,7 @@ import { settings } from '../settings';
 import { dashboardTheme } from '../theme';
 import { aboutRoute, dashboardRoute, galleryTable } from './galleryData';
 import { galleries } from './galleries';
-import { lazy } from './lazy';
+import { lazy } from '../../framework/lazy';
 import { aboutIcon, bannerPlacement, dashboardIcon } from './shared';
 
 export const dashboardConfig = lazy(

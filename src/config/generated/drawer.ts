@@ -3,7 +3,7 @@ import { DrawerConfig, DrawerEntry, DrawerSeparator } from '../records';
 import { buildDrawerColorScheme, buildDrawerIconStyle, buildDrawerTextTheme } from '../theme';
 import { dashboardConfig } from './activities';
 import { galleries } from './galleries';
-import { lazy } from './lazy';
+import { lazy } from '../../framework/lazy';
 
 export const drawerConfig = lazy(
   () =>

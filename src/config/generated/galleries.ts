@@ -12,7 +12,7 @@ import {
 } from '../records';
 import { buildActivityTheme, fontStyle, RoundedRectShape, type AppTheme } from '../theme';
 import { assetPath, dashboardRoute, galleryTable, galleryTitle, pictureTitle, type GalleryEntry } from './galleryData';
-import { lazy, type Lazy } from './lazy';
+import { lazy, type Lazy } from '../../framework/lazy';
 import { bannerPlacement, galleryIcon, interstitialPlacement, tileIconStyle } from './shared';
 
 function pictures(gallery: GalleryEntry): GalleryPicture[] {

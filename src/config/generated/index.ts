@@ -1,4 +1,4 @@
-export { lazy, type Lazy } from './lazy';
+export { lazy, type Lazy } from '../../framework/lazy';
 export { aboutRoute, allAssetPaths, dashboardRoute } from './galleryData';
 export {
   galleries,

@@ -9,7 +9,7 @@ import {
   type InterstitialAdUnit,
 } from '../records';
 import { settings } from '../settings';
-import { lazy } from './lazy';
+import { lazy } from '../../framework/lazy';
 
 export const publisherNumber = '3051926847103658';
 

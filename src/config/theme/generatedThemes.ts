@@ -1,5 +1,5 @@
 /** The generated colour schemes, text themes and themes of this app. */
-import { lazy } from '../generated/lazy';
+import { lazy } from '../../framework/lazy';
 import { AppTheme } from './appTheme';
 import { black, white, type Argb } from './color';
 import { ColorSchemeSpec } from './colorScheme';
