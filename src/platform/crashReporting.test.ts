@@ -44,7 +44,7 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('Sentry crash-report client', () => {
   test('without an address the app runs and the console says once that crash reporting is off', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
     const fake = fakeSdk();
     const client = createSentryCrashReportClient(fake.load);
     const runner = vi.fn();
@@ -54,8 +54,8 @@ describe('Sentry crash-report client', () => {
     client.addNavigationBreadcrumb({ state: 'didPush', from: null, to: '/x' });
     expect(runner).toHaveBeenCalledOnce();
     expect(fake.load).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledOnce();
-    expect(warn.mock.calls[0][0]).toMatch(/^Crash reporting is off/);
+    expect(consoleLog).toHaveBeenCalledOnce();
+    expect(consoleLog.mock.calls[0][0]).toMatch(/^Crash reporting is off/);
   });
 
   test.each([
@@ -73,7 +73,7 @@ describe('Sentry crash-report client', () => {
         } as unknown as LoadedSdk),
     ],
   ])('when %s the app still runs and captures resolve', async (_case, load) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const client = createSentryCrashReportClient(load);
     const runner = vi.fn();
     await expect(client.init(withDsn, runner)).resolves.toBeUndefined();

@@ -1,4 +1,5 @@
 import type { Breadcrumb, CapacitorOptions, Event } from '@sentry/capacitor';
+import { print } from '../framework/diagnostics';
 import { platformModule } from './module';
 
 /** An error event as the crash-report service receives it. */
@@ -44,7 +45,7 @@ export interface CrashReportClient {
   addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void;
 }
 
-type Sdk = typeof import('@sentry/capacitor');
+type Sdk = Omit<typeof import('./crashReportingSdk'), 'siblingInit'>;
 type SiblingInit = (options: object) => unknown;
 type SdkBeforeSend = NonNullable<CapacitorOptions['beforeSend']>;
 type SdkErrorEvent = Parameters<SdkBeforeSend>[0];
@@ -63,7 +64,7 @@ const READY_TIMEOUT_MS = 10_000;
 const MAX_PENDING = 100;
 
 function say(message: string): void {
-  console.warn(message);
+  print(message);
 }
 
 export interface LoadedSdk {
@@ -72,8 +73,8 @@ export interface LoadedSdk {
 }
 
 async function loadSdk(): Promise<LoadedSdk> {
-  const [sdk, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
-  return { sdk, siblingInit: react.init as SiblingInit };
+  const { siblingInit, ...sdk } = await import('./crashReportingSdk');
+  return { sdk, siblingInit: siblingInit as SiblingInit };
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
