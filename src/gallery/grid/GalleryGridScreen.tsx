@@ -1,0 +1,223 @@
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogTitle from '@mui/material/DialogTitle';
+import Paper from '@mui/material/Paper';
+import Snackbar from '@mui/material/Snackbar';
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { AssetPictures, GridTileStyle, type PhotoGalleryConfig } from '../../config/records';
+import { debugPrint, developerLog } from '../../framework/diagnostics';
+import { HolderConsumer, Provider } from '../../framework/state';
+import { ActivityScaffold } from '../../shell/scaffold';
+import { RetryDialog } from '../../shell/retry';
+import { useScreenSize } from '../wallpaper/cropCornerDot';
+import {
+  AssetPictureRepository,
+  GalleryConnectionRestored,
+  GalleryCubit,
+  GalleryError,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryRefreshError,
+  GalleryRefreshing,
+  picturesOfState,
+  type GalleryState,
+  type ScreenSize,
+} from '../source';
+import { GalleryGrid } from './GalleryGrid';
+import { GalleryTile } from './GalleryTile';
+import { preloadPictureViewer } from './openPictureViewer';
+import { ScrollController } from './scrollController';
+import './gallery.css';
+
+export const connectionRestoredText = 'Network connection restored';
+export const refreshActionLabel = 'REFRESH';
+export const connectionRestoredDurationMs = 20_000;
+export const unknownStateText = 'Error, unknown GalleryCubit state.';
+export const criticalErrorTitle = 'Critical error';
+
+function repositoryOf(config: PhotoGalleryConfig): AssetPictureRepository {
+  const source = config.pictureSource;
+  if (!(source instanceof AssetPictures)) throw new TypeError('A gallery needs an asset picture source.');
+  return new AssetPictureRepository(source);
+}
+
+/** The size the page size is computed from: the app's window, in logical pixels. */
+function currentScreenSize(): ScreenSize {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+interface GridScreenState {
+  readonly cubit: GalleryCubit;
+  readonly scrollController: ScrollController;
+}
+
+/**
+ * The state of the screen: the cubit and the scroll controller, made once and ended with the
+ * screen. A remount (React's development double mount) makes a fresh pair.
+ */
+function useGridScreenState(config: PhotoGalleryConfig): GridScreenState {
+  const make = useCallback((): GridScreenState => {
+    const scrollController = new ScrollController(0);
+    const cubit = new GalleryCubit(repositoryOf(config));
+    scrollController.addListener(() => onGridScroll(scrollController, cubit));
+    return { cubit, scrollController };
+  }, [config]);
+  const [state, setState] = useState(make);
+  useEffect(() => {
+    if (state.cubit.isClosed) {
+      setState(make());
+      return undefined;
+    }
+    return () => {
+      state.cubit.close();
+      state.scrollController.dispose();
+    };
+  }, [state, make]);
+  return state;
+}
+
+/** At the very end of the content, moving towards it: ask for more pictures. */
+export function onGridScroll(scrollController: ScrollController, cubit: GalleryCubit): void {
+  if (!scrollController.hasClients) return;
+  const position = scrollController.position;
+  const inRange = position.pixels >= position.minScrollExtent && position.pixels <= position.maxScrollExtent;
+  if (position.pixels >= position.maxScrollExtent && inRange && position.userScrollDirection === 'reverse') {
+    onPaginationTriggered(cubit);
+  }
+}
+
+function onPaginationTriggered(cubit: GalleryCubit): void {
+  developerLog('onPaginationTriggered');
+  void cubit.loadMorePictures();
+}
+
+/** The screen of a photo-gallery activity: its pictures in a grid inside the activity frame. */
+export function GalleryGridScreen({ config }: { config: PhotoGalleryConfig }): ReactElement {
+  const { cubit, scrollController } = useGridScreenState(config);
+  const { width, height } = useScreenSize();
+
+  // Every build of the screen (the first, and each one after a change of the screen size)
+  // starts a load, without waiting for it.
+  useEffect(() => {
+    void cubit.initialLoad({ width, height });
+  }, [cubit, width, height]);
+
+  useEffect(preloadPictureViewer, []);
+
+  return (
+    <ActivityScaffold
+      config={config}
+      content={
+        <Provider type={GalleryCubit} value={cubit}>
+          <GalleryBody config={config} cubit={cubit} scrollController={scrollController} />
+        </Provider>
+      }
+    />
+  );
+}
+
+function GalleryBody({ config, cubit, scrollController }: GridScreenState & { config: PhotoGalleryConfig }): ReactElement {
+  const [restoredKey, setRestoredKey] = useState(0);
+  const listener = useCallback(
+    (state: GalleryState) => {
+      if (state instanceof GalleryRefreshing) {
+        scrollController.jumpTo(0);
+      } else if (state instanceof GalleryConnectionRestored) {
+        setRestoredKey((key) => key + 1);
+      }
+    },
+    [scrollController],
+  );
+  return (
+    <div className="gallery-body">
+      <HolderConsumer
+        holder={cubit}
+        listener={listener}
+        builder={(state) => buildGalleryBody(state, { config, cubit, scrollController })}
+      />
+      {restoredKey > 0 && (
+        <ConnectionRestoredSnackBar key={restoredKey} onRefresh={() => void cubit.refreshPictures()} />
+      )}
+    </div>
+  );
+}
+
+function ConnectionRestoredSnackBar({ onRefresh }: { onRefresh: () => void }): ReactElement {
+  const [open, setOpen] = useState(true);
+  return (
+    <Snackbar
+      open={open}
+      autoHideDuration={connectionRestoredDurationMs}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') setOpen(false);
+      }}
+      message={connectionRestoredText}
+      action={
+        <Button
+          color="secondary"
+          size="small"
+          onClick={() => {
+            setOpen(false);
+            onRefresh();
+          }}
+        >
+          {refreshActionLabel}
+        </Button>
+      }
+    />
+  );
+}
+
+/** The content for a state. */
+export function buildGalleryBody(
+  state: GalleryState,
+  { config, cubit, scrollController }: GridScreenState & { config: PhotoGalleryConfig },
+): ReactNode {
+  if (
+    state instanceof GalleryLoaded ||
+    state instanceof GalleryRefreshing ||
+    state instanceof GalleryRefreshError ||
+    state instanceof GalleryConnectionRestored
+  ) {
+    const pictures = picturesOfState(state);
+    return (
+      <GalleryGrid
+        onRefresh={() => cubit.refreshPictures()}
+        scrollController={scrollController}
+        itemCount={pictures.length}
+        columns={3}
+        tileBuilder={(index) => (
+          <GalleryTile style={GridTileStyle.imageOnly} pictures={pictures} index={index} config={config} />
+        )}
+        loadingMore={false}
+      />
+    );
+  }
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    return (
+      <div className="gallery-center">
+        <CircularProgress size={36} thickness={4.9} aria-label="Loading pictures" />
+      </div>
+    );
+  }
+  if (state instanceof GalleryError) {
+    return (
+      <div className="gallery-fill">
+        <RetryDialog
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.initialLoad(currentScreenSize())}
+        />
+      </div>
+    );
+  }
+  debugPrint(unknownStateText);
+  return (
+    <div className="gallery-center">
+      <Paper role="alertdialog" aria-label={criticalErrorTitle} elevation={24} className="gallery-alert">
+        <DialogTitle>{criticalErrorTitle}</DialogTitle>
+      </Paper>
+    </div>
+  );
+}

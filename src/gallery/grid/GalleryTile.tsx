@@ -1,0 +1,66 @@
+import ErrorIcon from '@mui/icons-material/Error';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { memo, useCallback, useState, type MouseEvent, type ReactElement } from 'react';
+import { thumbnailUrl } from '../../config/assetUrls';
+import type { GalleryPicture, GridTileStyle, PhotoGalleryConfig } from '../../config/records';
+import { cssColor, useAppTheme } from '../../config/theme';
+import { useNavigator } from '../../framework/navigation';
+import { openPictureViewer } from './openPictureViewer';
+
+export interface GalleryTileProps {
+  /** `imageOnly`, the only style there is: the tile is its picture. */
+  style: GridTileStyle;
+  pictures: readonly GalleryPicture[];
+  index: number;
+  config: PhotoGalleryConfig;
+}
+
+/** One cell of the grid: its picture, and a tap that opens the viewer on it. */
+export const GalleryTile = memo(function GalleryTile({ pictures, index, config }: GalleryTileProps): ReactElement {
+  const navigator = useNavigator();
+  const picture = pictures[index]!;
+  const onTap = useCallback(
+    (event: MouseEvent<HTMLElement>) => openPictureViewer({ navigator, index, pictures, config, tile: event.currentTarget }),
+    [navigator, index, pictures, config],
+  );
+  return (
+    <ButtonBase className="gallery-tile" aria-label={picture.title} onClick={onTap} focusRipple>
+      <GalleryTileImage index={index} picture={picture} />
+    </ButtonBase>
+  );
+});
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+/** The thumbnail covering the cell, a spinner while it loads and the error glyph if it cannot be shown. */
+export const GalleryTileImage = memo(function GalleryTileImage({ index, picture }: { index: number; picture: GalleryPicture }): ReactElement {
+  const theme = useAppTheme();
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const tag = String(index);
+  return (
+    <span className="gallery-tile-image" key={tag}>
+      <img
+        className="gallery-tile-picture"
+        data-gallery-hero={tag}
+        src={thumbnailUrl(picture.assetImage.assetName)}
+        alt=""
+        decoding="async"
+        draggable={false}
+        style={status === 'failed' ? { visibility: 'hidden' } : undefined}
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+      />
+      {status === 'loading' && (
+        <span className="gallery-tile-overlay">
+          <CircularProgress size={36} thickness={4.9} aria-label="Loading" />
+        </span>
+      )}
+      {status === 'failed' && (
+        <span className="gallery-tile-overlay">
+          <ErrorIcon role="img" aria-label="Picture unavailable" sx={{ color: cssColor(theme.place(13)) }} />
+        </span>
+      )}
+    </span>
+  );
+});

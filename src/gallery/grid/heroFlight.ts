@@ -1,0 +1,60 @@
+import { flushSync } from 'react-dom';
+
+/** The one name a flying picture carries; only the two ends of a flight ever hold it. */
+const heroName = 'gallery-hero';
+const flyingClass = 'hero-flight';
+
+type ViewTransitionStarter = (update: () => void) => { finished: Promise<unknown> };
+
+function transitionStarter(): ViewTransitionStarter | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const start = (document as { startViewTransition?: ViewTransitionStarter }).startViewTransition;
+  if (typeof start !== 'function') return undefined;
+  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return undefined;
+  return start.bind(document);
+}
+
+function mark(element: Element | null | undefined, name: string): void {
+  if (element instanceof HTMLElement) element.style.viewTransitionName = name;
+}
+
+/**
+ * Runs `update` (a change of the navigation stack) so that the picture `from` flies to where
+ * `to()` stands afterwards. Browsers without view transitions just run the update.
+ */
+export function flyHero(from: Element | null | undefined, update: () => void, to: () => Element | null | undefined): void {
+  const start = transitionStarter();
+  if (!start || !from) {
+    update();
+    return;
+  }
+  mark(from, heroName);
+  document.documentElement.classList.add(flyingClass);
+  let target: Element | null | undefined;
+  let transition: { finished: Promise<unknown> };
+  try {
+    transition = start(() => {
+      mark(from, '');
+      flushSync(update);
+      target = to();
+      mark(target, heroName);
+    });
+  } catch {
+    mark(from, '');
+    document.documentElement.classList.remove(flyingClass);
+    update();
+    return;
+  }
+  void transition.finished
+    .catch(() => undefined)
+    .finally(() => {
+      mark(from, '');
+      mark(target, '');
+      document.documentElement.classList.remove(flyingClass);
+    });
+}
+
+/** The tile picture of `index` inside `grid`, as the grid marks it. */
+export function tileHero(grid: Element | null | undefined, index: number): Element | null {
+  return grid?.querySelector(`[data-gallery-hero="${index}"]`) ?? null;
+}

@@ -1,0 +1,271 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ZoomInIcon from '@mui/icons-material/ZoomIn';
+import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { assetUrl } from '../../config/assetUrls';
+import { AppConfig, type GalleryPicture, type PhotoGalleryConfig } from '../../config/records';
+import { AppTheme, AppThemeScope, black, cssColor, textStyleCss, useAppTheme } from '../../config/theme';
+import { useBackHandler, useNavigator, useRoute } from '../../framework/navigation';
+import { useHolder, useHolderState, useProvided } from '../../framework/state';
+import { isIOS } from '../../platform/module';
+import { SharePictureButton } from '../share';
+import {
+  CancelCropButton,
+  CropController,
+  SetWallpaperButton,
+  WallpaperCropBody,
+  WallpaperCropCubit,
+  WallpaperCropLoading,
+  WallpaperCropReady,
+  WallpaperFlowScope,
+} from '../wallpaper';
+import { useScreenSize } from '../wallpaper/cropCornerDot';
+import { flyHero } from '../grid/heroFlight';
+import { PageController, ScaleStateController, scaleStateCycle } from './scaleState';
+import { ZoomPager, type ZoomPage } from './ZoomPager';
+import './viewer.css';
+
+export const zoomButtonLabel = 'Zoom';
+
+export interface PictureViewerScreenProps {
+  startIndex: number;
+  pictures: readonly GalleryPicture[];
+  config: PhotoGalleryConfig;
+  /** The grid's picture of a page, which the picture flies back to when the viewer closes. */
+  returnHero?: (index: number) => Element | null;
+}
+
+/** What the screen keeps while it is shown. */
+interface ViewerState {
+  readonly pageController: PageController;
+  readonly cropController: CropController;
+  readonly scaleStateController: ScaleStateController;
+}
+
+function viewerTheme(config: PhotoGalleryConfig, appConfig: AppConfig): AppTheme {
+  const theme = config.theme ?? appConfig.theme;
+  if (!(theme instanceof AppTheme)) throw new TypeError(`The gallery ${config.route} has no app theme.`);
+  return theme;
+}
+
+/** The pictures of one gallery, full screen, paged sideways and zoomable, with their controls. */
+export function PictureViewerScreen(props: PictureViewerScreenProps): ReactElement {
+  const appConfig = useProvided(AppConfig);
+  return (
+    <AppThemeScope theme={viewerTheme(props.config, appConfig)}>
+      <WallpaperFlowScope>
+        <PictureViewerBody {...props} />
+      </WallpaperFlowScope>
+    </AppThemeScope>
+  );
+}
+
+function PictureViewerBody({ startIndex, pictures, config, returnHero }: PictureViewerScreenProps): ReactElement {
+  const [viewer] = useState<ViewerState>(() => ({
+    pageController: new PageController(startIndex, 1.1, true),
+    cropController: new CropController(),
+    scaleStateController: new ScaleStateController('initial'),
+  }));
+  const [currentIndex, setCurrentIndex] = useState(startIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const cropState = useHolderState(useHolder(WallpaperCropCubit));
+  const navigator = useNavigator();
+  const route = useRoute();
+  const body = useRef<HTMLDivElement>(null);
+
+  // Zooming out below the first scale brings the controls back.
+  useEffect(
+    () =>
+      viewer.scaleStateController.subscribe((state) => {
+        if (state === 'zoomedOut') setControlsVisible(true);
+      }),
+    [viewer],
+  );
+
+  // Going back, the picture on screen flies to its tile.
+  const latest = useRef({ currentIndex, returnHero });
+  latest.current = { currentIndex, returnHero };
+  useBackHandler(() => {
+    const { currentIndex: index, returnHero: back } = latest.current;
+    const from = body.current?.querySelector(`[data-viewer-hero="${index}"]`);
+    flyHero(from, () => navigator.removeRoute(route), () => back?.(index) ?? null);
+    return true;
+  });
+
+  const picture = pictures[currentIndex];
+  const title = picture?.title ?? '';
+
+  if (cropState instanceof WallpaperCropReady) {
+    return (
+      <ViewerFrame config={config} appBar={<ViewerAppBar leading={<CancelCropButton />} title={title} />}>
+        <WallpaperCropBody cropController={viewer.cropController} bytes={cropState.bytes} />
+      </ViewerFrame>
+    );
+  }
+
+  return (
+    <ViewerFrame config={config} bodyRef={body} appBar={controlsVisible ? <ViewerAppBar leading={<BackButton />} title={title} /> : null}>
+      <ViewerPager
+        viewer={viewer}
+        pictures={pictures}
+        controlsVisible={controlsVisible}
+        onPageChanged={setCurrentIndex}
+        onTap={() => setControlsVisible((visible) => !visible)}
+      />
+      {controlsVisible && (
+        <ViewerActions
+          pictures={pictures}
+          viewer={viewer}
+          current={picture}
+          onZoom={() => {
+            viewer.scaleStateController.scaleState = 'covering';
+            setControlsVisible(false);
+          }}
+        />
+      )}
+      {cropState instanceof WallpaperCropLoading && (
+        <div className="viewer-busy">
+          <CircularProgress size={36} thickness={4.9} aria-label="Working" />
+        </div>
+      )}
+    </ViewerFrame>
+  );
+}
+
+function ViewerPager({
+  viewer,
+  pictures,
+  controlsVisible,
+  onPageChanged,
+  onTap,
+}: {
+  viewer: ViewerState;
+  pictures: readonly GalleryPicture[];
+  controlsVisible: boolean;
+  onPageChanged: (index: number) => void;
+  onTap: () => void;
+}): ReactElement {
+  const theme = useAppTheme();
+  const size = useScreenSize();
+  const latestTap = useRef(onTap);
+  latestTap.current = onTap;
+  const pageBuilder = useMemo(() => {
+    const pages = new Map<number, ZoomPage>();
+    return (index: number): ZoomPage => {
+      let page = pages.get(index);
+      if (!page) {
+        page = {
+          imageUrl: assetUrl(pictures[index]!.assetImage.assetName),
+          heroTag: String(index),
+          minScale: { base: 'contained', factor: 1.0 },
+          maxScale: { base: 'covered', factor: 2.0 },
+          initialScale: { base: 'contained', factor: 1.0 },
+          onTap: () => latestTap.current(),
+        };
+        pages.set(index, page);
+      }
+      return page;
+    };
+  }, [pictures]);
+  return (
+    <ZoomPager
+      itemCount={pictures.length}
+      pageBuilder={pageBuilder}
+      background={cssColor(controlsVisible ? theme.place(17) : black)}
+      pageController={viewer.pageController}
+      onPageChanged={onPageChanged}
+      scaleStateController={viewer.scaleStateController}
+      scaleStateCycle={scaleStateCycle}
+      size={size}
+    />
+  );
+}
+
+/** The buttons at the bottom right: zoom, share and, except on iOS, set as wallpaper. */
+function ViewerActions({
+  pictures,
+  viewer,
+  current,
+  onZoom,
+}: {
+  pictures: readonly GalleryPicture[];
+  viewer: ViewerState;
+  current: GalleryPicture | undefined;
+  onZoom: () => void;
+}): ReactElement {
+  return (
+    <div className="viewer-actions">
+      <Fab color="secondary" aria-label={zoomButtonLabel} data-hero="zoom" onClick={onZoom}>
+        <ZoomInIcon />
+      </Fab>
+      <div className="viewer-action-gap" />
+      <SharePictureButton pictures={pictures} pageController={viewer.pageController} />
+      {!isIOS() && current && (
+        <>
+          <div className="viewer-action-gap" />
+          <SetWallpaperButton pictureImage={current.assetImage} />
+        </>
+      )}
+    </div>
+  );
+}
+
+function BackButton(): ReactElement {
+  const navigator = useNavigator();
+  return (
+    <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ marginInlineStart: '4px' }}>
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}
+
+function ViewerAppBar({ leading, title }: { leading: ReactNode; title: string }): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <AppBar component="header" position="absolute" elevation={4} className="viewer-app-bar">
+      <Toolbar disableGutters className="viewer-toolbar">
+        {leading}
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{ flex: 1, minWidth: 0, marginInline: '16px', ...textStyleCss(theme.appBarTitleStyle) }}
+        >
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** A page frame: the body under an optional app bar, and the banner slot as the bottom bar. */
+function ViewerFrame({
+  config,
+  appBar,
+  bodyRef,
+  children,
+}: {
+  config: PhotoGalleryConfig;
+  appBar: ReactNode;
+  bodyRef?: Ref<HTMLDivElement>;
+  children?: ReactNode;
+}): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <div className="picture-viewer" style={{ background: cssColor(theme.screenBackground) }}>
+      <div ref={bodyRef} className="viewer-body">
+        {children}
+        {appBar}
+      </div>
+      {/* The gallery's banner strip goes here once ads are shown. */}
+      <div className="viewer-bottom-bar" data-testid="viewer-banner-slot" data-activity={config.route} />
+    </div>
+  );
+}
+
+export default PictureViewerScreen;

@@ -1,0 +1,222 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Keyboard, Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { coverRatio, scaleStateOf, type PageController, type ScaleState, type ScaleStateController } from './scaleState';
+
+/** A scale as the zoom component takes it: a base scale of the picture on its page, times a factor. */
+export interface PageScale {
+  readonly base: 'contained' | 'covered';
+  readonly factor: number;
+}
+
+export interface ZoomPage {
+  readonly imageUrl: string;
+  readonly heroTag: string;
+  readonly minScale: PageScale;
+  readonly maxScale: PageScale;
+  readonly initialScale: PageScale;
+  readonly onTap: () => void;
+}
+
+export interface ZoomPagerProps {
+  itemCount: number;
+  pageBuilder: (index: number) => ZoomPage;
+  /** CSS colour behind the pictures. */
+  background: string;
+  pageController: PageController;
+  onPageChanged: (index: number) => void;
+  scaleStateController: ScaleStateController;
+  scaleStateCycle: (state: ScaleState) => ScaleState;
+  /** The size the scales refer to. */
+  size: { width: number; height: number };
+}
+
+// A single tap waits this long for a second one, which makes it a double tap.
+const doubleTapTimeoutMs = 300;
+const wheelStep = 1.2;
+
+/** Relative to the contained scale, which the zoom component calls 1. */
+function ratioOf(scale: PageScale, cover: number): number {
+  return (scale.base === 'covered' ? cover : 1) * scale.factor;
+}
+
+/**
+ * The pictures, one page each, paged sideways with a gap between them, pinched, double-tapped,
+ * wheel-zoomed and panned by touch or mouse. Pages other than the current one and its
+ * neighbours do not load their picture.
+ */
+export function ZoomPager({
+  itemCount,
+  pageBuilder,
+  background,
+  pageController,
+  onPageChanged,
+  scaleStateController,
+  scaleStateCycle,
+  size,
+}: ZoomPagerProps): ReactElement {
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  const [active, setActive] = useState(pageController.initialPage);
+  const covers = useRef(new Map<number, number>());
+  const applying = useRef(false);
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ pageBuilder, scaleStateCycle });
+  latest.current = { pageBuilder, scaleStateCycle };
+
+  const coverOf = (index: number) => covers.current.get(index) ?? 1;
+
+  useEffect(() => {
+    if (!swiper) return undefined;
+    pageController.attach(() => swiper.activeIndex);
+    return () => pageController.detach();
+  }, [swiper, pageController]);
+
+  // Scale states asked for from outside (the zoom button, a double tap) are applied here.
+  useEffect(() => {
+    if (!swiper) return undefined;
+    return scaleStateController.subscribe((state, fromGesture) => {
+      if (fromGesture || swiper.destroyed) return;
+      applying.current = true;
+      try {
+        if (state === 'covering') swiper.zoom.in(coverOf(swiper.activeIndex));
+        else if (state === 'initial') swiper.zoom.out();
+      } finally {
+        applying.current = false;
+      }
+    });
+  }, [swiper, scaleStateController]);
+
+  // The mouse wheel zooms as a pinch does.
+  useEffect(() => {
+    const el = swiper?.el;
+    if (!swiper || !el) return undefined;
+    const onWheel = (event: WheelEvent) => {
+      if (event.deltaY === 0) return;
+      event.preventDefault();
+      const index = swiper.activeIndex;
+      const page = latest.current.pageBuilder(index);
+      const cover = coverOf(index);
+      const max = ratioOf(page.maxScale, cover);
+      const min = ratioOf(page.minScale, cover);
+      const next = Math.min(max, Math.max(min, swiper.zoom.scale * (event.deltaY < 0 ? wheelStep : 1 / wheelStep)));
+      if (next <= 1.001) swiper.zoom.out();
+      else swiper.zoom.in(next);
+    };
+    el.addEventListener('wheel', onWheel, { passive: false });
+    return () => el.removeEventListener('wheel', onWheel);
+  }, [swiper]);
+
+  useEffect(() => () => clearTimeout(tapTimer.current), []);
+
+  const onLoaded = (index: number, image: HTMLImageElement) => {
+    const slide = image.closest('.swiper-slide');
+    const page = { width: slide?.clientWidth || size.width, height: slide?.clientHeight || size.height };
+    const cover = coverRatio({ width: image.naturalWidth, height: image.naturalHeight }, page);
+    covers.current.set(index, cover);
+    const wrap = image.parentElement;
+    if (wrap) wrap.dataset.swiperZoom = String(ratioOf(latest.current.pageBuilder(index).maxScale, cover));
+  };
+
+  const slides = [];
+  for (let index = 0; index < itemCount; index++) {
+    const page = pageBuilder(index);
+    const near = Math.abs(index - active) <= 1;
+    slides.push(
+      <SwiperSlide key={index} className="viewer-page">
+        <ViewerPicture index={index} page={page} load={near} onLoaded={onLoaded} />
+      </SwiperSlide>,
+    );
+  }
+
+  return (
+    <Swiper
+      className="viewer-pager"
+      style={{ background }}
+      modules={[Zoom, Keyboard]}
+      zoom={{ maxRatio: 3, minRatio: ratioOf(pageBuilder(active).minScale, 1), toggle: false }}
+      keyboard={{ enabled: true }}
+      initialSlide={pageController.initialPage}
+      slidesPerView={1}
+      spaceBetween={Math.round(size.width * (pageController.viewportFraction - 1))}
+      direction="horizontal"
+      loop={false}
+      grabCursor
+      onSwiper={setSwiper}
+      onSlideChange={(s) => {
+        setActive(s.activeIndex);
+        onPageChanged(s.activeIndex);
+      }}
+      onZoomChange={(s, scale) => {
+        if (applying.current) return;
+        scaleStateController.reportGesture(scaleStateOf(scale, coverOf(s.activeIndex)));
+      }}
+      onTap={(s) => {
+        if (tapTimer.current !== undefined) {
+          // The second tap of a double tap.
+          clearTimeout(tapTimer.current);
+          tapTimer.current = undefined;
+          return;
+        }
+        const index = s.activeIndex;
+        tapTimer.current = setTimeout(() => {
+          tapTimer.current = undefined;
+          latest.current.pageBuilder(index).onTap();
+        }, doubleTapTimeoutMs);
+      }}
+      onDoubleTap={() => {
+        clearTimeout(tapTimer.current);
+        tapTimer.current = undefined;
+        scaleStateController.scaleState = latest.current.scaleStateCycle(scaleStateController.scaleState);
+      }}
+    >
+      {slides}
+    </Swiper>
+  );
+}
+
+function ViewerPicture({
+  index,
+  page,
+  load,
+  onLoaded,
+}: {
+  index: number;
+  page: ZoomPage;
+  load: boolean;
+  onLoaded: (index: number, image: HTMLImageElement) => void;
+}): ReactElement {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // Once loaded, a picture keeps its source so paging back does not reload it.
+  const [wanted, setWanted] = useState(load);
+  if (load && !wanted) setWanted(true);
+  return (
+    <>
+      <div className="swiper-zoom-container">
+        {wanted && (
+          <img
+            className="viewer-picture"
+            data-viewer-hero={page.heroTag}
+            src={page.imageUrl}
+            alt=""
+            decoding="async"
+            draggable={false}
+            onLoad={(event) => {
+              onLoaded(index, event.currentTarget);
+              setStatus('loaded');
+            }}
+            onError={() => setStatus('failed')}
+          />
+        )}
+      </div>
+      {status === 'loading' && (
+        <div className="viewer-page-loading">
+          <CircularProgress size={36} thickness={4.9} aria-label="Loading picture" />
+        </div>
+      )}
+    </>
+  );
+}
