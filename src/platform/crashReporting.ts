@@ -63,10 +63,6 @@ const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 const READY_TIMEOUT_MS = 10_000;
 const MAX_PENDING = 100;
 
-function say(message: string): void {
-  print(message);
-}
-
 export interface LoadedSdk {
   sdk: Sdk;
   siblingInit: SiblingInit;
@@ -107,7 +103,7 @@ export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = l
     pending = [];
     scopeCallbacks.length = 0;
     for (const task of dropped) task.drop();
-    say(`Crash reporting is off: ${reason}`);
+    print(`Crash reporting is off: ${reason}`);
   };
 
   /** Keeps a task for when the client is ready; beyond the limit it is dropped at once. */
@@ -167,7 +163,7 @@ export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = l
         try {
           applyScope(ready, callback);
         } catch (error) {
-          say(`Crash reporting could not set its scope (${String(error)}).`);
+          print(`Crash reporting could not set its scope (${String(error)}).`);
         }
       }
     }
