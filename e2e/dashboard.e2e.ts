@@ -1,0 +1,133 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './support/browser';
+
+const SHOTS = '/tmp/shots';
+const galleryTitles = [1, 2, 3, 4, 5, 6].map((n) => `Gallery  ${n}`);
+
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const tiles = (page: Page) => page.locator('[data-dashboard-tile]');
+
+async function openDashboard(): Promise<Page> {
+  const page = await newPhonePage(browser);
+  await tiles(page).nth(5).waitFor();
+  return page;
+}
+
+/** Title, picture state and box of every tile, in document order. */
+function readTiles(page: Page) {
+  return tiles(page).evaluateAll((cards) =>
+    cards.map((card) => {
+      const img = card.querySelector('img');
+      const box = card.getBoundingClientRect();
+      return {
+        name: card.querySelector('[role="button"], button')?.getAttribute('aria-label') ?? '',
+        picture: !!img && img.complete && img.naturalWidth > 0,
+        src: img?.getAttribute('src') ?? '',
+        x: Math.round(box.x),
+        y: Math.round(box.y),
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+      };
+    }),
+  );
+}
+
+async function picturesLoaded(page: Page): Promise<boolean> {
+  return (await readTiles(page)).every((tile) => tile.picture);
+}
+
+describe('dashboard', () => {
+  it('opens on six square tiles in two columns, each with its cover picture', async () => {
+    const page = await openDashboard();
+    await expect.poll(() => picturesLoaded(page), { timeout: 10_000 }).toBe(true);
+    const shown = await readTiles(page);
+    expect(shown.map((tile) => tile.name)).toEqual(galleryTitles);
+    for (const title of galleryTitles) await expect(page.getByRole('button', { name: title, exact: true }).isVisible()).resolves.toBe(true);
+    expect(new Set(shown.map((tile) => tile.src)).size).toBe(6);
+    // Two columns across the phone's width, square cells, in tile-list order.
+    expect(shown.map((tile) => tile.x)).toEqual([0, 195, 0, 195, 0, 195]);
+    for (const tile of shown) {
+      expect(tile.width).toBe(195);
+      expect(tile.height).toBe(195);
+    }
+    expect(shown[2].y - shown[0].y).toBe(195);
+    await expect(page.getByText('Dashboard', { exact: true }).isVisible()).resolves.toBe(true);
+    await page.screenshot({ path: `${SHOTS}/dashboard.png` });
+    await page.context().close();
+  });
+
+  it('opens the drawer from the menu button, and "About" there shows the about screen', async () => {
+    const page = await openDashboard();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.locator('[data-app-drawer]');
+    await drawer.getByText('Hollimere').waitFor();
+    const entries = await drawer.locator('[data-drawer-entry]').allInnerTexts();
+    expect(entries.map((text) => text.trim())).toEqual(['Dashboard', ...galleryTitles, 'About']);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/drawer.png` });
+
+    await drawer.getByText('About', { exact: true }).click();
+    await page.getByText('VERSION 2.30.8 / 3.4.1').waitFor();
+    await expect(page.getByText('qeldrin').isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).isVisible()).resolves.toBe(true);
+    await expect(drawer.isVisible()).resolves.toBe(false);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/about.png` });
+    await page.context().close();
+  });
+
+  it('closes the drawer on the browser back action before it leaves the screen', async () => {
+    const page = await openDashboard();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.locator('[data-app-drawer]');
+    await drawer.getByText('Hollimere').waitFor();
+    await page.goBack();
+    await drawer.waitFor({ state: 'hidden' });
+    await expect(tiles(page).count()).resolves.toBe(6);
+    await expect(page.getByRole('button', { name: 'Gallery  1', exact: true }).isVisible()).resolves.toBe(true);
+    await page.context().close();
+  });
+
+  it('searches picture titles from the search bar and brings the same grid back when it closes', async () => {
+    const page = await openDashboard();
+    await expect.poll(() => picturesLoaded(page), { timeout: 10_000 }).toBe(true);
+    const before = await readTiles(page);
+    await tiles(page).first().evaluate((card) => {
+      (card as HTMLElement & { kept?: boolean }).kept = true;
+    });
+
+    await page.getByRole('button', { name: 'Search' }).first().click();
+    const field = page.getByRole('textbox');
+    await field.waitFor();
+    await page.waitForTimeout(450);
+    await field.fill('Image (5)');
+    const result = page.locator('[data-search-results]').getByText('Gallery  1', { exact: true });
+    await result.first().waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/search.png` });
+
+    await field.fill('');
+    await page.keyboard.press('Escape');
+    const close = page.getByRole('button', { name: /back|close/i }).first();
+    if (await close.isVisible()) await close.click();
+    await expect.poll(() => tiles(page).first().isVisible()).toBe(true);
+    await page.waitForTimeout(450);
+    const after = await readTiles(page);
+    expect(after).toEqual(before);
+    await expect(tiles(page).first().evaluate((card) => (card as HTMLElement & { kept?: boolean }).kept)).resolves.toBe(true);
+    await page.screenshot({ path: `${SHOTS}/search-closed.png` });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,151 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { memo, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { textStyleCss, useAppTheme } from '../../config/theme';
+import { useNavigator, useRoute } from '../../framework/navigation';
+import { buildActionsWithOverflow, useActionContext, type AppBarAction } from '../appbar';
+import { useScaffoldDrawer } from '../scaffold';
+import { SearchBarOverlay } from '../search';
+import {
+  layoutHeader,
+  makeDashboardAppBarDelegate,
+  maxExtent,
+  shouldRebuild,
+  toolbarHeight,
+  type DashboardAppBarDelegate,
+} from './appBarDelegate';
+
+export interface DashboardAppBarProps {
+  onQuery: (query: string) => void;
+  /** The toolbar offers its leading button (the menu button when the screen has a drawer). */
+  showMenu: boolean;
+  title: ReactNode;
+  actions: readonly AppBarAction[];
+  flexibleSpace: ReactNode;
+  elevationOverride?: number;
+  /** The inner part of the scroll view is scrolled. */
+  scrolled: boolean;
+  styleValue?: unknown;
+  expandedHeight?: number;
+  toolbarHeight?: number;
+  /** How far the header has scrolled out. */
+  shrinkOffset: number;
+  /** Content is scrolled under the header. */
+  overlapsContent?: boolean;
+  /** The height of the system status area. */
+  topInset: number;
+}
+
+/** The dashboard's header: a toolbar that scrolls out whole with the grid, fading as it goes. */
+export function DashboardAppBar(props: DashboardAppBarProps): ReactElement {
+  const topInset = props.topInset;
+  const context = useActionContext();
+  // The header state ticks the header's frames; one object for the header's whole life.
+  const ticker = useRef({}).current;
+  const { navigator, searchBar } = context;
+  const actions = useMemo(
+    () => buildActionsWithOverflow({ navigator, searchBar }, props.actions),
+    [navigator, searchBar, props.actions],
+  );
+  const delegate = makeDashboardAppBarDelegate({
+    expandedHeight: props.expandedHeight,
+    topInset,
+    title: props.title,
+    actions,
+    flexibleSpace: props.flexibleSpace,
+    showMenu: props.showMenu,
+    elevationOverride: props.elevationOverride,
+    scrolled: props.scrolled,
+    styleValue: props.styleValue,
+    onQuery: props.onQuery,
+    ticker,
+  });
+  return <DashboardHeader delegate={delegate} shrinkOffset={props.shrinkOffset} overlapsContent={props.overlapsContent ?? false} />;
+}
+
+interface DashboardHeaderProps {
+  delegate: DashboardAppBarDelegate;
+  shrinkOffset: number;
+  overlapsContent: boolean;
+}
+
+const DashboardHeader = memo(
+  function DashboardHeader({ delegate, shrinkOffset, overlapsContent }: DashboardHeaderProps): ReactElement {
+    const theme = useAppTheme();
+    const { toolbarOpacity, elevation } = layoutHeader(delegate, shrinkOffset, overlapsContent);
+    const t = delegate.topInset;
+    const extent = maxExtent(delegate);
+    const titleStyle = theme.appBarTitleStyle ?? theme.style(6).withColor(theme.colors.onBarColor);
+    const barStyle = theme.appBarStyle;
+    const iconSizes = {
+      '--dashboard-icon-size': `${barStyle.iconStyle?.size ?? 24}px`,
+      '--dashboard-action-icon-size': `${barStyle.actionsIconStyle?.size ?? barStyle.iconStyle?.size ?? 24}px`,
+    } as CSSProperties;
+    return (
+      <div
+        className="dashboard-header"
+        data-toolbar-opacity={toolbarOpacity}
+        style={{ height: extent, transform: `translateY(${-Math.min(shrinkOffset, extent)}px)` }}
+      >
+        <AppBar component="header" position="absolute" elevation={elevation} className="dashboard-app-bar" style={{ height: t + toolbarHeight, ...iconSizes }}>
+          {delegate.flexibleSpace}
+          <Toolbar
+            disableGutters
+            className="dashboard-toolbar"
+            data-testid="dashboard-toolbar"
+            style={{ top: t, height: toolbarHeight, minHeight: toolbarHeight, opacity: toolbarOpacity }}
+          >
+            {delegate.showMenu && <LeadingButton />}
+            <h1 className="dashboard-title" style={textStyleCss(titleStyle)}>
+              {delegate.title}
+            </h1>
+            <div className="dashboard-actions">{delegate.actions}</div>
+          </Toolbar>
+        </AppBar>
+        <div className="dashboard-search-overlay" style={{ top: t, height: toolbarHeight }}>
+          <SearchBarOverlay onQuery={delegate.onQuery} height={toolbarHeight} />
+        </div>
+      </div>
+    );
+  },
+  (previous, next) =>
+    previous.shrinkOffset === next.shrinkOffset &&
+    previous.overlapsContent === next.overlapsContent &&
+    !shouldRebuild(previous.delegate, next.delegate),
+);
+
+/** The menu button when the screen has a drawer, otherwise the back button when there is a screen below. */
+function LeadingButton(): ReactElement | null {
+  const drawer = useScaffoldDrawer();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const canGoBack = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack.indexOf(route) > 0,
+  );
+  if (drawer) {
+    return (
+      <span className="dashboard-leading">
+        <IconButton color="inherit" aria-label="Open navigation menu" onClick={drawer.openDrawer}>
+          <MenuIcon />
+        </IconButton>
+      </span>
+    );
+  }
+  if (!canGoBack) return null;
+  return (
+    <span className="dashboard-leading">
+      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+        <ArrowBackIcon />
+      </IconButton>
+    </span>
+  );
+}
+
+/** Occupies the bar's area (toolbar plus top inset); nothing of it is visible. */
+export function DashboardFlexibleSpace({ toolbarHeight: height = toolbarHeight }: { toolbarHeight?: number }): ReactElement {
+  return <div className="dashboard-flexible-space" aria-hidden="true" style={{ height: `calc(${height}px + env(safe-area-inset-top, 0px))` }} />;
+}

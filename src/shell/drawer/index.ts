@@ -1,0 +1,3 @@
+export * from './AppDrawer';
+export * from './DrawerEntry';
+export * from './drawerTheme';
