@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useNavigator, type NavigatorController } from '../../framework/navigation';
 import { useHolder } from '../../framework/state';
 import { OpenSearchBar, SearchBarController } from '../search/searchBarController';
@@ -97,6 +97,9 @@ interface OverflowMenuButtonProps {
 
 export function OverflowMenuButton({ context, entries }: OverflowMenuButtonProps): ReactElement {
   const [position, setPosition] = useState<{ top: number; left: number } | null>(null);
+  // A chosen entry runs once the menu has gone, so the focus it moves (to the search field)
+  // is not taken back by the closing menu.
+  const chosen = useRef<AppBarMenuEntry | null>(null);
   const close = () => setPosition(null);
   return (
     <>
@@ -117,6 +120,15 @@ export function OverflowMenuButton({ context, entries }: OverflowMenuButtonProps
       <Menu
         open={position !== null}
         onClose={close}
+        slotProps={{
+          transition: {
+            onExited: () => {
+              const entry = chosen.current;
+              chosen.current = null;
+              entry?.value(context);
+            },
+          },
+        }}
         anchorReference="anchorPosition"
         anchorPosition={position ?? undefined}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
@@ -126,8 +138,8 @@ export function OverflowMenuButton({ context, entries }: OverflowMenuButtonProps
             key={index}
             sx={{ minHeight: 48 }}
             onClick={() => {
+              chosen.current = entry;
               close();
-              entry.value(context);
             }}
           >
             {entry.label}
