@@ -1,22 +1,4 @@
-import type { ReactElement } from 'react';
-import type { AboutConfig, ActivityConfig, DashboardConfig, PhotoGalleryConfig } from '../../config/records';
-
-function TitledPage({ config }: { config: ActivityConfig }): ReactElement {
-  return (
-    <main>
-      <h1>{config.title}</h1>
-    </main>
-  );
-}
-
-export function DashboardScreen({ config }: { config: DashboardConfig }): ReactElement {
-  return <TitledPage config={config} />;
-}
-
-export function GalleryGridScreen({ config }: { config: PhotoGalleryConfig }): ReactElement {
-  return <TitledPage config={config} />;
-}
-
-export function AboutScreen({ config }: { config: AboutConfig }): ReactElement {
-  return <TitledPage config={config} />;
-}
+// The screen of each activity kind, in one place for the route table.
+export { DashboardScreen } from '../dashboard';
+export { AboutScreen } from '../about';
+export { GalleryGridScreen } from '../../gallery/grid';
