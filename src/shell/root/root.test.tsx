@@ -9,7 +9,7 @@ import { buildScreen, tileFor } from './screens';
 import { DASHBOARD_ROUTE, about, dashboard, gallery, testAppConfig } from './testAppConfig';
 
 // The route table is under test here, not the screens: each kind shows a page titled by its configuration.
-vi.mock('./placeholders', () => {
+vi.mock('./activityScreens', () => {
   const page = ({ config }: { config: { title: string } }) => <h1>{config.title}</h1>;
   return { DashboardScreen: page, GalleryGridScreen: page, AboutScreen: page };
 });

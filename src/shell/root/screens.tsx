@@ -9,7 +9,7 @@ import {
   type AnyActivity,
 } from '../../config/records';
 import { useProvided } from '../../framework/state';
-import { AboutScreen, DashboardScreen, GalleryGridScreen } from './placeholders';
+import { AboutScreen, DashboardScreen, GalleryGridScreen } from './activityScreens';
 
 /** The first activity of the list whose route is `route`. */
 export function findActivityByRoute(activities: readonly AnyActivity[], route: string): AnyActivity | undefined {
