@@ -44,6 +44,14 @@ function readTiles(page: Page) {
   );
 }
 
+function aboutLayout(page: Page) {
+  return page.evaluate(() => {
+    const scroll = document.querySelector<HTMLElement>('[data-route="/about"] [data-testid="about-scroll"]')!;
+    const fillers = [...scroll.querySelectorAll<HTMLElement>('.about-filler')].map((f) => Math.round(f.getBoundingClientRect().height));
+    return { scrollable: scroll.scrollHeight > scroll.clientHeight, fillers };
+  });
+}
+
 async function picturesLoaded(page: Page): Promise<boolean> {
   return (await readTiles(page)).every((tile) => tile.picture);
 }
@@ -85,6 +93,19 @@ describe('dashboard', () => {
     await expect(drawer.isVisible()).resolves.toBe(false);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/about.png` });
+
+    // Tall viewport: the spare height goes 1 : 3 : 1 to the fillers, nothing scrolls.
+    const tall = await aboutLayout(page);
+    expect(tall.scrollable).toBe(false);
+    expect(tall.fillers[0]).toBeGreaterThan(20);
+    expect(tall.fillers[1] / tall.fillers[0]).toBeCloseTo(3, 1);
+    expect(tall.fillers[2] / tall.fillers[0]).toBeCloseTo(1, 1);
+    // Short viewport: the content scrolls and the fillers take no height.
+    await page.setViewportSize({ width: 390, height: 360 });
+    const short = await aboutLayout(page);
+    expect(short.scrollable).toBe(true);
+    expect(short.fillers).toEqual([0, 0, 0]);
+    await page.screenshot({ path: `${SHOTS}/about-short.png` });
     await page.context().close();
   });
 
@@ -108,8 +129,8 @@ describe('dashboard', () => {
       (card as HTMLElement & { kept?: boolean }).kept = true;
     });
 
-    await page.getByRole('button', { name: 'Search' }).first().click();
-    const field = page.getByRole('textbox');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
     await field.waitFor();
     await page.waitForTimeout(450);
     await field.fill('Image (5)');
@@ -118,10 +139,7 @@ describe('dashboard', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/search.png` });
 
-    await field.fill('');
-    await page.keyboard.press('Escape');
-    const close = page.getByRole('button', { name: /back|close/i }).first();
-    if (await close.isVisible()) await close.click();
+    await page.getByRole('button', { name: 'Close search', exact: true }).click();
     await expect.poll(() => tiles(page).first().isVisible()).toBe(true);
     await page.waitForTimeout(450);
     const after = await readTiles(page);
