@@ -1,9 +1,10 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTheme, AppBarStyle } from '../../config/theme';
 import { useHolder, useHolderState } from '../../framework/state';
 import { SearchBarController, SearchBarOpen } from '../search/searchBarController';
+import { ActivityOpener } from '../opener/activityOpener';
 import { renderShellScreen, topRouteName } from '../scaffold/testHarness';
 import { ActivityAppBar, AppBarHeader, appBarElevation } from './ActivityAppBar';
 import { AboutAction, AppBarAction, AppBarMenuEntry, SearchAction } from './actions';
@@ -72,17 +73,19 @@ describe('buildActionsWithOverflow', () => {
     await vi.waitFor(() => expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus());
   });
 
-  it('pushes "/about" from the About button and from its menu entry', async () => {
+  it('pushes "/about" from the About button and from its menu entry, without the opener', async () => {
+    const opener = ActivityOpener.instance;
+    const opened = [vi.spyOn(opener, 'openActivity'), vi.spyOn(opener, 'openWithChecks')];
     const { navigator } = showAppBar([...numbered(3), AboutAction]);
     await userEvent.click(bar().getByRole('button', { name: 'Show menu' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'About' }));
     await vi.waitFor(() => expect(topRouteName(navigator)).toBe('/about'));
-    act(() => void navigator.pop());
     cleanup();
 
     const single = showAppBar([AboutAction]);
     await userEvent.click(bar().getByRole('button', { name: 'About' }));
     expect(topRouteName(single.navigator)).toBe('/about');
+    for (const spy of opened) expect(spy).not.toHaveBeenCalled();
   });
 });
 

@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
 /** A cubic easing curve through (0, 0) and (1, 1) with the two given control points. */
@@ -53,32 +54,31 @@ export interface SearchBarRevealProps {
 }
 
 /**
- * Shows its child over (animation value) times the full width, start side first; laid at the
- * end side of its area, so the child slides in from that edge.
+ * Shows its child over (animation value) times the full width, start side first, at the end side
+ * of its area: the child is shifted towards the end by the hidden part and clipped there, so it
+ * slides in from that edge.
  */
 export function SearchBarReveal({ open, children }: SearchBarRevealProps): ReactElement {
   const value = useReveal(open);
+  const rtl = useTheme().direction === 'rtl';
   // An opening bar takes focus at once, before its first frame has any width.
   const hidden = !open && value === 0;
+  const shift = (1 - value) * 100 * (rtl ? -1 : 1);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', containerType: 'inline-size' }}>
+    <div style={{ position: 'relative', width: '100%', overflow: 'hidden' }}>
       <div
         data-testid="search-bar-reveal"
         data-reveal={value.toFixed(3)}
         aria-hidden={hidden || undefined}
         inert={hidden || undefined}
         style={{
-          position: 'absolute',
-          top: 0,
-          insetInlineEnd: 0,
-          height: '100%',
-          width: `${value * 100}%`,
-          overflow: 'hidden',
+          width: '100%',
+          transform: value === 1 ? undefined : `translateX(${shift}%)`,
           pointerEvents: 'auto',
           visibility: hidden ? 'hidden' : 'visible',
         }}
       >
-        <div style={{ position: 'absolute', top: 0, insetInlineStart: 0, height: '100%', width: '100cqw' }}>{children}</div>
+        {children}
       </div>
     </div>
   );
