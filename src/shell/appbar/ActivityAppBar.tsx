@@ -88,7 +88,7 @@ function ActivityAppBarBody({
             opacity: 1,
           }}
         >
-          {showLeadingButton && <LeadingButton />}
+          {showLeadingButton && <AppBarLeadingButton />}
           <Typography
             variant="h6"
             component="h1"
@@ -117,8 +117,11 @@ function ActivityAppBarBody({
   );
 }
 
-/** The menu button when the screen has a drawer, otherwise the back button when there is a screen below. */
-function LeadingButton(): ReactElement | null {
+/**
+ * The toolbar's leading button: the menu button when the screen has a drawer, otherwise the back
+ * button when there is a screen below; nothing on a first screen without a drawer.
+ */
+export function AppBarLeadingButton({ className }: { className?: string }): ReactElement | null {
   const drawer = useScaffoldDrawer();
   const navigator = useNavigator();
   const route = useRoute();
@@ -127,17 +130,24 @@ function LeadingButton(): ReactElement | null {
     () => navigator.stack.indexOf(route) > 0,
   );
   const theme = useTheme();
-  const sx = { marginInlineStart: '4px' };
+  // Without a class of the caller's, the button sits centred in a 56-wide leading slot.
+  const sx = className === undefined ? { marginInlineStart: '4px' } : undefined;
   if (drawer) {
     return (
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => drawer.openDrawer()} sx={sx}>
+      <IconButton
+        color="inherit"
+        aria-label="Open navigation menu"
+        onClick={() => drawer.openDrawer()}
+        className={className}
+        sx={sx}
+      >
         <MenuIcon />
       </IconButton>
     );
   }
   if (!canGoBack) return null;
   return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()} sx={sx}>
+    <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()} className={className} sx={sx}>
       <ArrowBackIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
     </IconButton>
   );
