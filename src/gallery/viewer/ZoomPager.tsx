@@ -212,7 +212,7 @@ function ViewerPicture({
           />
         )}
       </div>
-      {status === 'loading' && (
+      {wanted && status === 'loading' && (
         <div className="viewer-page-loading">
           <CircularProgress size={36} thickness={4.9} aria-label="Loading picture" />
         </div>

@@ -1,0 +1,224 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './support/browser';
+
+const SHOTS = '/tmp/shots';
+const GALLERY_1 = 'Gallery  1';
+const pictureButton = /^Image \(\d+\)$/;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Cell {
+  name: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  src: string;
+  loaded: boolean;
+}
+
+function gridScroller(page: Page) {
+  return page.locator('.gallery-scroll');
+}
+
+function readCells(page: Page): Promise<Cell[]> {
+  return gridScroller(page)
+    .locator('button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const box = button.getBoundingClientRect();
+        const img = button.querySelector('img');
+        return {
+          name: button.getAttribute('aria-label') ?? '',
+          x: box.x,
+          y: box.y,
+          width: box.width,
+          height: box.height,
+          src: img?.getAttribute('src') ?? '',
+          loaded: !!img && img.complete && img.naturalWidth > 0,
+        };
+      }),
+    );
+}
+
+/** Until no page or hero animation runs (spinners turn for ever and do not count). */
+async function settle(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/** From the dashboard, through the tile of Gallery 1, to its 15 painted thumbnails. */
+async function openGallery(page: Page): Promise<void> {
+  await page.getByRole('button', { name: GALLERY_1, exact: true }).click();
+  await page.getByRole('button', { name: 'Image (31)', exact: true }).waitFor();
+  await expect.poll(async () => (await readCells(page)).filter((c) => c.loaded).length, { timeout: 10_000 }).toBe(15);
+  await settle(page);
+}
+
+function viewerTitle(page: Page) {
+  return page.locator('.picture-viewer h1');
+}
+
+/** The viewer's picture on screen, as laid out (scale included). */
+function currentPicture(page: Page) {
+  return page.locator('.picture-viewer .swiper-slide-active img');
+}
+
+async function pictureBox(page: Page) {
+  const box = await currentPicture(page).boundingBox();
+  if (!box) throw new Error('No picture on screen');
+  return box;
+}
+
+async function touchSwipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function mouseSwipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  await page.mouse.move(toX, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+const backgroundOf = (page: Page) =>
+  page.locator('.viewer-pager').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+describe('photo gallery', () => {
+  it('shows 15 square thumbnails in 5 rows of 3 and opens, pages, toggles and zooms the viewer', async () => {
+    const errors: string[] = [];
+    const page = await newPhonePage(browser);
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openGallery(page);
+
+    const cells = await readCells(page);
+    expect(cells).toHaveLength(15);
+    expect(cells.every((cell) => pictureButton.test(cell.name))).toBe(true);
+    expect(cells.every((cell) => cell.src.includes('/thumbnails/downloaded_assets/'))).toBe(true);
+    expect(new Set(cells.map((cell) => Math.round(cell.x))).size).toBe(3);
+    expect(new Set(cells.map((cell) => Math.round(cell.y))).size).toBe(5);
+    for (const cell of cells) expect(Math.abs(cell.width - cell.height)).toBeLessThan(1);
+    // 4 pixels between columns and between rows.
+    expect(Math.round(cells[1].x - cells[0].x - cells[0].width)).toBe(4);
+    expect(Math.round(cells[3].y - cells[0].y - cells[0].height)).toBe(4);
+    await page.screenshot({ path: `${SHOTS}/gallery-grid.png` });
+    const scrollBefore = await gridScroller(page).evaluate((el) => el.scrollTop);
+
+    await page.getByRole('button', { name: cells[4].name, exact: true }).click();
+    await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (27)');
+    await expect.poll(() => currentPicture(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const full = await currentPicture(page).getAttribute('src');
+    expect(full).toContain('/downloaded_assets/');
+    expect(full).not.toContain('/thumbnails/');
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/gallery-viewer.png` });
+
+    // A swipe by touch goes to the next picture, a mouse drag to the one after.
+    await touchSwipe(page, 360, 30, 420);
+    await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (26)');
+    await settle(page);
+    await mouseSwipe(page, 360, 30, 420);
+    await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (25)');
+    await settle(page);
+    await mouseSwipe(page, 30, 360, 420);
+    await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (26)');
+    await settle(page);
+
+    // A tap hides the app bar and the buttons and turns the background black; a second tap brings them back.
+    const shownBackground = await backgroundOf(page);
+    expect(shownBackground).toBe('rgb(35, 56, 48)');
+    await page.touchscreen.tap(195, 420);
+    await expect.poll(() => viewerTitle(page).count()).toBe(0);
+    await expect(page.getByRole('button', { name: 'Zoom' }).count()).resolves.toBe(0);
+    await expect(page.getByRole('button', { name: 'Share' }).count()).resolves.toBe(0);
+    await expect(backgroundOf(page)).resolves.toBe('rgb(0, 0, 0)');
+    await page.screenshot({ path: `${SHOTS}/gallery-viewer-bare.png` });
+    await page.waitForTimeout(400);
+    await page.touchscreen.tap(195, 420);
+    await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (26)');
+    for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+      await expect(page.getByRole('button', { name, exact: true }).isVisible()).resolves.toBe(true);
+    }
+    await expect(backgroundOf(page)).resolves.toBe(shownBackground);
+
+    // The zoom button scales the picture to cover the screen and hides the controls.
+    const contained = await pictureBox(page);
+    await page.getByRole('button', { name: 'Zoom' }).click();
+    await page.waitForTimeout(500);
+    const covering = await pictureBox(page);
+    expect(covering.height).toBeGreaterThan(contained.height * 1.15);
+    expect(covering.height).toBeGreaterThanOrEqual(844 - 1);
+    await expect(viewerTitle(page).count()).resolves.toBe(0);
+    await page.screenshot({ path: `${SHOTS}/gallery-viewer-zoomed.png` });
+
+    // Back: the grid as it was.
+    await page.goBack();
+    await page.locator('.picture-viewer').waitFor({ state: 'detached' });
+    await expect(page.getByRole('button', { name: 'Image (27)', exact: true }).isVisible()).resolves.toBe(true);
+    await expect(gridScroller(page).evaluate((el) => el.scrollTop)).resolves.toBe(scrollBefore);
+    expect(await readCells(page)).toEqual(cells);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/gallery-grid-back.png` });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps the scroll position of a grid taller than the screen across a visit to the viewer', async () => {
+    const page = await newPhonePage(browser);
+    await page.setViewportSize({ width: 390, height: 420 });
+    await openGallery(page);
+    await gridScroller(page).evaluate((el) => el.scrollTo(0, 150));
+    await expect.poll(() => gridScroller(page).evaluate((el) => el.scrollTop)).toBe(150);
+    const before = await readCells(page);
+    const visible = before.find((cell) => cell.y > 100 && cell.y + cell.height < 420)!;
+    // A tap where the cell is (a locator click would scroll the grid itself).
+    await page.touchscreen.tap(visible.x + visible.width / 2, visible.y + visible.height / 2);
+    await expect.poll(() => viewerTitle(page).textContent()).toBe(visible.name);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.locator('.picture-viewer').waitFor({ state: 'detached' });
+    await expect(gridScroller(page).evaluate((el) => el.scrollTop)).resolves.toBe(150);
+    expect(await readCells(page)).toEqual(before);
+    await page.context().close();
+  });
+
+  it('reaches the first and the last picture without wrapping around', async () => {
+    const page = await newPhonePage(browser);
+    await openGallery(page);
+    await page.getByRole('button', { name: 'Image (1)', exact: true }).click();
+    await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (1)');
+    await page.waitForTimeout(400);
+    await touchSwipe(page, 320, 60, 420);
+    await page.waitForTimeout(600);
+    await expect(viewerTitle(page).textContent()).resolves.toBe('Image (1)');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (2)');
+    await page.context().close();
+  });
+});
