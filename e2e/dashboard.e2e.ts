@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './support/browser';
 
 const SHOTS = '/tmp/shots';
+const shot = (name: string) => `${SHOTS}/dashboard-${name}.png`;
 const galleryTitles = [1, 2, 3, 4, 5, 6].map((n) => `Gallery  ${n}`);
 
 let browser: Browser;
@@ -71,8 +72,8 @@ describe('dashboard', () => {
       expect(tile.height).toBe(195);
     }
     expect(shown[2].y - shown[0].y).toBe(195);
-    await expect(page.getByText('Dashboard', { exact: true }).isVisible()).resolves.toBe(true);
-    await page.screenshot({ path: `${SHOTS}/dashboard.png` });
+    await expect(page.getByRole('heading', { name: 'Dashboard', exact: true }).isVisible()).resolves.toBe(true);
+    await page.screenshot({ path: shot('home') });
     await page.context().close();
   });
 
@@ -81,18 +82,19 @@ describe('dashboard', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.locator('[data-app-drawer]');
     await drawer.getByText('Hollimere').waitFor();
-    const entries = await drawer.locator('[data-drawer-entry]').allInnerTexts();
-    expect(entries.map((text) => text.trim())).toEqual(['Dashboard', ...galleryTitles, 'About']);
+    const entries = await drawer.locator('[data-drawer-entry] .app-drawer-entry-title').allTextContents();
+    expect(entries).toEqual(['Dashboard', ...galleryTitles, 'About']);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/drawer.png` });
+    await page.screenshot({ path: shot('drawer') });
 
     await drawer.getByText('About', { exact: true }).click();
     await page.getByText('VERSION 2.30.8 / 3.4.1').waitFor();
     await expect(page.getByText('qeldrin').isVisible()).resolves.toBe(true);
-    await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).isVisible()).resolves.toBe(true);
+    // The closing drawer keeps the page below it hidden from assistive technology until it is gone.
+    await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
     await expect(drawer.isVisible()).resolves.toBe(false);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/about.png` });
+    await page.screenshot({ path: shot('about') });
 
     // Tall viewport: the spare height goes 1 : 3 : 1 to the fillers, nothing scrolls.
     const tall = await aboutLayout(page);
@@ -105,7 +107,7 @@ describe('dashboard', () => {
     const short = await aboutLayout(page);
     expect(short.scrollable).toBe(true);
     expect(short.fillers).toEqual([0, 0, 0]);
-    await page.screenshot({ path: `${SHOTS}/about-short.png` });
+    await page.screenshot({ path: shot('about-short') });
     await page.context().close();
   });
 
@@ -137,7 +139,7 @@ describe('dashboard', () => {
     const result = page.locator('[data-search-results]').getByText('Gallery  1', { exact: true });
     await result.first().waitFor();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/search.png` });
+    await page.screenshot({ path: shot('search') });
 
     await page.getByRole('button', { name: 'Close search', exact: true }).click();
     await expect.poll(() => tiles(page).first().isVisible()).toBe(true);
@@ -145,7 +147,7 @@ describe('dashboard', () => {
     const after = await readTiles(page);
     expect(after).toEqual(before);
     await expect(tiles(page).first().evaluate((card) => (card as HTMLElement & { kept?: boolean }).kept)).resolves.toBe(true);
-    await page.screenshot({ path: `${SHOTS}/search-closed.png` });
+    await page.screenshot({ path: shot('search-closed') });
     await page.context().close();
   });
 });
