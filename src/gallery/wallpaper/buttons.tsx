@@ -22,7 +22,7 @@ export function SetWallpaperButton({ pictureImage }: { pictureImage: AssetImage 
       variant="extended"
       color="secondary"
       data-hero="wallpaper"
-      sx={{ cursor: 'pointer', gap: 1 }}
+      sx={{ cursor: 'pointer', gap: 1, whiteSpace: 'nowrap' }}
       onClick={() => void cubit.loadPictureForCrop(pictureImage, bundle)}
     >
       {SET_AS_WALLPAPER_LABEL}
@@ -39,7 +39,7 @@ export function CropAndSetButton({ cropController }: { cropController: CropContr
       variant="extended"
       color="secondary"
       data-hero="crop"
-      sx={{ cursor: 'pointer', gap: 1, position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)' }}
+      sx={{ cursor: 'pointer', gap: 1, whiteSpace: 'nowrap', position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)' }}
       onClick={() => {
         // The controller takes what the crop view shows before the view leaves the screen.
         const cropping = cropController.crop();

@@ -1,0 +1,133 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import type { Browser, Download, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseURL, launchBrowser, newPhonePage, phoneViewport } from './support/browser';
+
+const SHOTS = '/tmp/shots';
+const GALLERY_1 = 'Gallery  1';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** From the dashboard through Gallery 1 into the viewer on its fifth picture. */
+async function openViewer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: GALLERY_1, exact: true }).click();
+  const tiles = page.locator('.gallery-scroll button');
+  await tiles.nth(4).waitFor();
+  await tiles.nth(4).click();
+  await page.locator('.picture-viewer .swiper-slide-active img').waitFor();
+  await page.getByRole('button', { name: /SET AS WALLPAPER/ }).waitFor();
+}
+
+/** The asset path of the picture on screen, from the address the viewer shows it at. */
+async function currentAssetUrl(page: Page): Promise<string> {
+  const src = await page.locator('.picture-viewer .swiper-slide-active img').getAttribute('src');
+  if (!src) throw new Error('No picture on screen');
+  return new URL(src, page.url()).toString();
+}
+
+/** A screenshot once entry animations (page, dialog, snack bar) have settled. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  expect(bytes.subarray(12, 16).toString('latin1')).toBe('IHDR');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+async function downloaded(download: Download): Promise<Buffer> {
+  const path = await download.path();
+  if (!path) throw new Error(`Download failed: ${await download.failure()}`);
+  return readFileSync(path);
+}
+
+describe('set as wallpaper and share, in the browser', () => {
+  it('crops the picture to the screen shape, asks where it goes and offers it as a PNG', async () => {
+    const page = await newPhonePage(browser);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openViewer(page);
+    await shot(page, 'wallpaper-1-viewer');
+
+    await page.getByRole('button', { name: /SET AS WALLPAPER/ }).click();
+    const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await cropButton.waitFor();
+    await page.locator('.reactEasyCrop_CropArea').waitFor();
+    await page.locator('[data-corner="bottomRight"]').waitFor();
+    await shot(page, 'wallpaper-2-crop');
+
+    // The crop area has the screen's shape.
+    const area = await page.locator('.reactEasyCrop_CropArea').boundingBox();
+    expect(area!.width / area!.height).toBeCloseTo(phoneViewport.width / phoneViewport.height, 2);
+
+    await cropButton.click();
+    await page.getByText('Set wallpaper', { exact: true }).waitFor();
+    await shot(page, 'wallpaper-3-location');
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Home screen' }).click();
+    const snack = page.getByText('Wallpaper set', { exact: true });
+    await snack.waitFor();
+    await shot(page, 'wallpaper-4-set');
+
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/\.png$/);
+    const { width, height } = pngSize(await downloaded(file));
+    expect(Math.abs(width / height - phoneViewport.width / phoneViewport.height)).toBeLessThan(0.005);
+    expect(height).toBeGreaterThan(500);
+    // Back on the pictures, the location dialog gone.
+    await expect.poll(() => page.getByText('Set wallpaper', { exact: true }).count()).toBe(0);
+    await page.getByRole('button', { name: /SET AS WALLPAPER/ }).waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows "Sharing" while the picture is made ready and hands out the asset exactly', async () => {
+    const page = await newPhonePage(browser);
+    await openViewer(page);
+    const assetUrl = await currentAssetUrl(page);
+    const name = new URL(assetUrl).pathname.split('/').pop()!;
+    const expected = Buffer.from(await (await fetch(new URL(new URL(assetUrl).pathname, baseURL()))).arrayBuffer());
+
+    // Hold the asset a moment so the dialog can be seen.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`**/${name}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+
+    // Chromium on Linux has no Web Share API: the file comes as a download.
+    const shareSupported = await page.evaluate(() => typeof navigator.canShare === 'function');
+    expect(shareSupported).toBe(false);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Sharing' });
+    await dialog.waitFor();
+    await shot(page, 'share-1-sharing');
+    // A tap beside it does not close it.
+    await page.mouse.click(10, 10);
+    expect(await dialog.isVisible()).toBe(true);
+    release();
+
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(name);
+    expect((await downloaded(file)).equals(expected)).toBe(true);
+    await dialog.waitFor({ state: 'detached' });
+    await shot(page, 'share-2-done');
+    await page.context().close();
+  });
+});
