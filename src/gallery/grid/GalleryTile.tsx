@@ -58,7 +58,7 @@ export const GalleryTileImage = memo(function GalleryTileImage({ index, picture 
       )}
       {status === 'failed' && (
         <span className="gallery-tile-overlay">
-          <ErrorIcon role="img" aria-label="Picture unavailable" sx={{ color: cssColor(theme.place(13)) }} />
+          <ErrorIcon titleAccess="Picture unavailable" sx={{ color: cssColor(theme.place(13)) }} />
         </span>
       )}
     </span>
