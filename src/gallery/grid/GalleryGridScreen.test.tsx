@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetPictures } from '../../config/records';
 import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
 import { SocketError, connectivity, type Connectivity, type ConnectivityKind } from '../../platform/connectivity';
 import { ActivityOpener } from '../../shell/opener';
 import { AssetPictureRepository, GalleryCubit, GalleryState } from '../source';
 import { buildGalleryBody, GalleryGridScreen, onGridScroll } from './GalleryGridScreen';
 import { ScrollController } from './scrollController';
-import { renderInApp, testGallery } from './testHarness';
+import { picturesOf, renderInApp, testGallery } from './testHarness';
 
 vi.mock('../../shell/scaffold', () => ({
   ActivityScaffold: ({ content }: { content: ReactNode }) => <div data-testid="scaffold">{content}</div>,
@@ -33,9 +34,8 @@ const cells = () => within(scroller()).getAllByRole('button');
 
 async function showGallery(config = testGallery()) {
   const app = renderInApp(() => <GalleryGridScreen config={config} />);
-  if (config.pictureSource && (config.pictureSource as { pictures: unknown[] }).pictures.length > 0) {
-    await waitFor(() => expect(cells()).toHaveLength((config.pictureSource as { pictures: unknown[] }).pictures.length));
-  }
+  const count = picturesOf(config).length;
+  if (count > 0) await waitFor(() => expect(cells()).toHaveLength(count));
   return app;
 }
 
@@ -153,7 +153,7 @@ describe('buildGalleryBody', () => {
         return [];
       }
     }
-    const cubit = new GalleryCubit(new AssetPictureRepository(testGallery().pictureSource as never));
+    const cubit = new GalleryCubit(new AssetPictureRepository(new AssetPictures({ pictures: picturesOf(testGallery()) })));
     render(<>{buildGalleryBody(new StrangeState(), { config: testGallery(), cubit, scrollController: new ScrollController() })}</>);
     const alert = screen.getByRole('alertdialog', { name: 'Critical error' });
     expect(alert).toHaveTextContent(/^Critical error$/);
@@ -168,7 +168,7 @@ describe('onGridScroll', () => {
     Object.defineProperty(element, 'scrollHeight', { value: 1000 });
     Object.defineProperty(element, 'clientHeight', { value: 400 });
     const controller = new ScrollController();
-    const cubit = new GalleryCubit(new AssetPictureRepository(testGallery().pictureSource as never));
+    const cubit = new GalleryCubit(new AssetPictureRepository(new AssetPictures({ pictures: picturesOf(testGallery()) })));
     const more = vi.spyOn(cubit, 'loadMorePictures');
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     controller.attach(element);

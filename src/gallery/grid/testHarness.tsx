@@ -16,6 +16,12 @@ export function testGallery(pictures?: readonly GalleryPicture[]): PhotoGalleryC
   return new PhotoGalleryConfig({ ...config, pictureSource: new AssetPictures({ pictures }) });
 }
 
+export function picturesOf(config: PhotoGalleryConfig): readonly GalleryPicture[] {
+  const source = config.pictureSource;
+  if (!(source instanceof AssetPictures)) throw new TypeError('Not an asset gallery');
+  return source.pictures;
+}
+
 export function renderInApp(screen: () => ReactNode): { navigator: NavigatorController; unmount: () => void } {
   appConfig ??= buildAppConfig();
   const key = createNavigatorKey();

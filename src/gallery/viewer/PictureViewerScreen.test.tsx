@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageRoute } from '../../framework/navigation';
 import { currentPlatform } from '../../platform/module';
-import { renderInApp, testGallery } from '../grid/testHarness';
+import { picturesOf, renderInApp, testGallery } from '../grid/testHarness';
 import { PictureViewerScreen } from './PictureViewerScreen';
 import type { ZoomPagerProps } from './ZoomPager';
 import { coverRatio, ScaleStateController, scaleStateCycle, scaleStateOf, type ScaleState } from './scaleState';
@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 const gallery = testGallery();
-const pictures = (gallery.pictureSource as { pictures: readonly import('../../config/records').GalleryPicture[] }).pictures;
+const pictures = picturesOf(gallery);
 
 function openViewer(startIndex = 4) {
   const app = renderInApp(() => <p>grid</p>);
