@@ -57,6 +57,8 @@ describe('set as wallpaper and share, in the browser', () => {
     const page = await newPhonePage(browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
     await openViewer(page);
     await shot(page, 'wallpaper-1-viewer');
 
@@ -71,6 +73,15 @@ describe('set as wallpaper and share, in the browser', () => {
     const area = await page.locator('.reactEasyCrop_CropArea').boundingBox();
     expect(area!.width / area!.height).toBeCloseTo(phoneViewport.width / phoneViewport.height, 2);
 
+    // Dragging the handle towards the centre takes in less of the picture.
+    const handle = (await page.locator('[data-corner="bottomRight"]').boundingBox())!;
+    const [hx, hy] = [handle.x + handle.width / 2, handle.y + handle.height / 2];
+    await page.mouse.move(hx, hy);
+    await page.mouse.down();
+    await page.mouse.move(hx - 60, hy - 130, { steps: 6 });
+    await page.mouse.up();
+    await shot(page, 'wallpaper-2b-zoomed');
+
     await cropButton.click();
     await page.getByText('Set wallpaper', { exact: true }).waitFor();
     await shot(page, 'wallpaper-3-location');
@@ -83,9 +94,13 @@ describe('set as wallpaper and share, in the browser', () => {
 
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/\.png$/);
+    await file.saveAs(`${SHOTS}/wallpaper-5-cropped.png`);
     const { width, height } = pngSize(await downloaded(file));
     expect(Math.abs(width / height - phoneViewport.width / phoneViewport.height)).toBeLessThan(0.005);
     expect(height).toBeGreaterThan(500);
+    expect(height).toBeLessThan(1920 * 0.9);
+    // The crop ran in a worker, off the page's thread.
+    expect(workers.some((url) => /cropWorker/.test(url))).toBe(true);
     // Back on the pictures, the location dialog gone.
     await expect.poll(() => page.getByText('Set wallpaper', { exact: true }).count()).toBe(0);
     await page.getByRole('button', { name: /SET AS WALLPAPER/ }).waitFor();

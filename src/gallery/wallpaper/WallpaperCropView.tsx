@@ -55,7 +55,7 @@ export default function CropView({ cropController, bytes }: WallpaperCropViewPro
     const frame = event.currentTarget.parentElement?.getBoundingClientRect();
     if (!frame) return;
     event.stopPropagation();
-    event.currentTarget.setPointerCapture(event.pointerId);
+    event.currentTarget.setPointerCapture?.(event.pointerId);
     const centre = { x: frame.left + frame.width / 2, y: frame.top + frame.height / 2 };
     drag.current = { distance: Math.hypot(event.clientX - centre.x, event.clientY - centre.y) || 1, zoom, centre };
   };
@@ -108,6 +108,7 @@ export default function CropView({ cropController, bytes }: WallpaperCropViewPro
                   top: `calc(50% ${bottom ? '+' : '-'} ${cropSize.height / 2}px)`,
                   transform: 'translate(-50%, -50%)',
                   touchAction: 'none',
+                  userSelect: 'none',
                   cursor: corner === 'bottomRight' ? 'nwse-resize' : undefined,
                 }}
               >
