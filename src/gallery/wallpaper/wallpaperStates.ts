@@ -32,21 +32,18 @@ class Bytes extends ValueRecord {
   }
 }
 
-export abstract class WallpaperCropState extends ValueRecord {}
+/** States without members are equal to every state of their own kind. */
+export abstract class WallpaperCropState extends ValueRecord {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
 
 /** Nothing under way; the viewer shows the pictures. */
-export class WallpaperCropIdle extends WallpaperCropState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallpaperCropIdle extends WallpaperCropState {}
 
 /** The picture's bytes are loading or the crop runs. */
-export class WallpaperCropLoading extends WallpaperCropState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallpaperCropLoading extends WallpaperCropState {}
 
 /** The picture is ready to crop. */
 export class WallpaperCropReady extends WallpaperCropState {
@@ -54,7 +51,7 @@ export class WallpaperCropReady extends WallpaperCropState {
     super();
   }
 
-  protected get props(): readonly unknown[] {
+  protected override get props(): readonly unknown[] {
     return [new Bytes(this.bytes)];
   }
 }
@@ -65,7 +62,7 @@ export class WallpaperCropSaved extends WallpaperCropState {
     super();
   }
 
-  protected get props(): readonly unknown[] {
+  protected override get props(): readonly unknown[] {
     return [this.savedFile];
   }
 }
@@ -75,32 +72,28 @@ export class WallpaperCropError extends WallpaperCropState {
     super();
   }
 
-  protected get props(): readonly unknown[] {
+  protected override get props(): readonly unknown[] {
     return [this.message];
   }
 }
 
-export abstract class WallpaperState extends ValueRecord {}
-
-export class WallpaperIdle extends WallpaperState {
+export abstract class WallpaperState extends ValueRecord {
   protected get props(): readonly unknown[] {
     return [];
   }
 }
+
+export class WallpaperIdle extends WallpaperState {}
 
 /** The plug-in runs. */
-export class WallpaperSetting extends WallpaperState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallpaperSetting extends WallpaperState {}
 
 export class WallpaperSet extends WallpaperState {
   constructor(readonly result: string) {
     super();
   }
 
-  protected get props(): readonly unknown[] {
+  protected override get props(): readonly unknown[] {
     return [this.result];
   }
 }
@@ -110,7 +103,7 @@ export const WALLPAPER_ERROR_TEXT = 'There was an error.';
 export class WallpaperSetFailed extends WallpaperState {
   readonly message = WALLPAPER_ERROR_TEXT;
 
-  protected get props(): readonly unknown[] {
+  protected override get props(): readonly unknown[] {
     return [this.message];
   }
 }
