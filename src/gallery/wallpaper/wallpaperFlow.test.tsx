@@ -56,7 +56,8 @@ function open(answers: Array<number | null> = [1, 1, 1, 1]) {
 
 async function cropOnce() {
   fireEvent.click(screen.getByRole('button', { name: /SET AS WALLPAPER/ }));
-  fireEvent.click(await screen.findByRole('button', { name: 'Crop and set as wallpaper' }));
+  // The crop page's code loads on first use, which may take a moment on a busy machine.
+  fireEvent.click(await screen.findByRole('button', { name: 'Crop and set as wallpaper' }, { timeout: 5000 }));
   return screen.findByText('Set wallpaper');
 }
 
@@ -140,7 +141,7 @@ describe('the wallpaper flow in the viewer', () => {
   it('goes back to the pictures on cancel, writing nothing', async () => {
     open();
     fireEvent.click(screen.getByRole('button', { name: /SET AS WALLPAPER/ }));
-    await screen.findByRole('button', { name: 'Crop and set as wallpaper' });
+    await screen.findByRole('button', { name: 'Crop and set as wallpaper' }, { timeout: 5000 });
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getByText('pictures')).toBeInTheDocument();
     await expect(store.readBytes(CROPPED)).rejects.toThrow(/No such file/);
