@@ -3,12 +3,13 @@ import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { memo, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { textStyleCss, useAppTheme } from '../../config/theme';
 import { useNavigator, useRoute } from '../../framework/navigation';
 import { buildActionsWithOverflow, useActionContext, type AppBarAction } from '../appbar';
 import { useScaffoldDrawer } from '../scaffold';
-import { SearchBarOverlay } from '../search';
+import { useHolder, useHolderListener } from '../../framework/state';
+import { SearchBarController, SearchBarOpen, SearchBarOverlay } from '../search';
 import {
   layoutHeader,
   makeDashboardAppBarDelegate,
@@ -106,7 +107,7 @@ const DashboardHeader = memo(
           </Toolbar>
         </AppBar>
         <div className="dashboard-search-overlay" style={{ top: t, height: toolbarHeight }}>
-          <SearchBarOverlay onQuery={delegate.onQuery} height={toolbarHeight} />
+          <SearchOverlayOnceOpened onQuery={delegate.onQuery} />
         </div>
       </div>
     );
@@ -116,6 +117,21 @@ const DashboardHeader = memo(
     previous.overlapsContent === next.overlapsContent &&
     !shouldRebuild(previous.delegate, next.delegate),
 );
+
+/**
+ * The search overlay, built the first time the search bar opens (a closed bar shows nothing, and
+ * the field takes the focus it was asked for once it is there); kept from then on.
+ */
+function SearchOverlayOnceOpened({ onQuery }: { onQuery: (query: string) => void }): ReactElement | null {
+  const controller = useHolder(SearchBarController);
+  const [built, setBuilt] = useState(() => controller.isOpen);
+  useHolderListener(
+    controller,
+    () => setBuilt(true),
+    (_previous, next) => next instanceof SearchBarOpen,
+  );
+  return built ? <SearchBarOverlay onQuery={onQuery} height={toolbarHeight} /> : null;
+}
 
 /** The menu button when the screen has a drawer, otherwise the back button when there is a screen below. */
 function LeadingButton(): ReactElement | null {

@@ -3,7 +3,7 @@ import { AppConfig, type DashboardConfig } from '../../config/records';
 import { AppThemeScope, useAppTheme, type AppTheme } from '../../config/theme';
 import { HolderBuilder, MultiProvider, provide, token, useHolder, useHolderState, useProvided } from '../../framework/state';
 import { AboutAction, appBarElevation, type AppBarAction } from '../appbar';
-import { AppDrawer } from '../drawer';
+import { AppDrawer } from '../drawer/AppDrawer';
 import { ScaffoldDrawer, buildBoxDecoration, hasDrawer, scaffoldActions, screenTheme, showsLeadingButton } from '../scaffold';
 import {
   ActivitySearchIndex,

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { schedulePostFrame } from '../../framework/frame';
 
 /** The height of the system status area (the top safe-area inset), in CSS pixels. */
 export function readTopInset(doc: Document = document): number {
@@ -10,14 +11,25 @@ export function readTopInset(doc: Document = document): number {
   return Number.isFinite(height) ? height : 0;
 }
 
-/** The top inset, read again when the window changes size (rotation). */
+let lastRead: number | undefined;
+
+/**
+ * The top inset, read once the first frame has been painted (so the start-up forces no layout), kept for
+ * later screens and read again when the window changes size (rotation).
+ */
 export function useTopInset(): number {
-  const [inset, setInset] = useState(0);
-  useLayoutEffect(() => {
-    const update = () => setInset(readTopInset());
-    update();
+  const [inset, setInset] = useState(() => lastRead ?? 0);
+  useEffect(() => {
+    const update = () => {
+      lastRead = readTopInset();
+      setInset(lastRead);
+    };
+    const cancel = schedulePostFrame(update);
     window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
+    return () => {
+      cancel();
+      window.removeEventListener('resize', update);
+    };
   }, []);
   return inset;
 }

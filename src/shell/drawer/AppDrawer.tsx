@@ -1,70 +1,78 @@
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { DrawerConfig } from '../../config/records';
-import { AppThemeScope, cssColor, textStyleCss, useAppTheme } from '../../config/theme';
-import { DrawerAboutEntry, DrawerEntry, DrawerSeparatorLine } from './DrawerEntry';
-import { drawerTheme } from './drawerTheme';
-import './drawer.css';
+import { ThemeColors, cssColor } from '../../config/theme';
+import { useScaffoldDrawer } from '../scaffold/ScaffoldDrawer';
 
-/** The drawer's panel, in the drawer's own theme (built from the theme around it). */
-export function AppDrawer({ drawer }: { drawer: DrawerConfig }): ReactElement {
-  const theme = drawerTheme(drawer, useAppTheme());
-  return (
-    <AppThemeScope theme={theme}>
-      <DrawerPanel drawer={drawer} />
-    </AppThemeScope>
-  );
+// The panel is not needed for the first screen: it loads and builds once the app is idle, or at
+// once when the drawer starts to come into view.
+const ThemedDrawerPanel = lazy(() => import('./DrawerPanel'));
+
+const idleDelayMs = 1500;
+
+/**
+ * Runs `callback` once the page has loaded (the first screen's pictures included) and then been
+ * idle, or `timeoutMs` after the load; returns the cancel function.
+ */
+function whenLoadedAndIdle(callback: () => void, timeoutMs: number): () => void {
+  let cancel = () => {};
+  const idle = () => {
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(callback, { timeout: timeoutMs });
+      cancel = () => window.cancelIdleCallback(id);
+    } else {
+      const id = window.setTimeout(callback, timeoutMs);
+      cancel = () => window.clearTimeout(id);
+    }
+  };
+  if (document.readyState === 'complete') {
+    idle();
+  } else {
+    window.addEventListener('load', idle, { once: true });
+    cancel = () => window.removeEventListener('load', idle);
+  }
+  return () => cancel();
 }
 
-/** Header, the configured entries, a thin line and the About entry, stretched across the panel. */
-export function DrawerPanel({ drawer }: { drawer: DrawerConfig }): ReactElement {
-  const theme = useAppTheme();
-  const divider = theme.dividerStyle;
-  const list = useRef<HTMLDivElement>(null);
-  const position = drawer.scrollController;
+/** True once the drawer has opened, its slot has come on screen, or the page has been idle. */
+function useBuildSoon(slot: React.RefObject<HTMLElement | null>): boolean {
+  const [built, setReady] = useState(false);
+  const opened = useScaffoldDrawer()?.isOpen ?? false;
+  const ready = built || opened;
+  useEffect(() => {
+    // Once built, the panel stays, also while the drawer slides away.
+    if (opened) setReady(true);
+  }, [opened]);
+  useEffect(() => {
+    if (ready) return undefined;
+    const cancelIdle = whenLoadedAndIdle(() => setReady(true), idleDelayMs);
+    const element = slot.current;
+    let observer: IntersectionObserver | undefined;
+    if (element && typeof IntersectionObserver === 'function') {
+      observer = new IntersectionObserver((entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setReady(true);
+      });
+      observer.observe(element);
+    }
+    return () => {
+      cancelIdle();
+      observer?.disconnect();
+    };
+  }, [ready, slot]);
+  return ready;
+}
 
-  // Every drawer of the configuration scrolls its list with the one kept position.
-  useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = position.offset;
-  }, [position]);
-
+/** The drawer's panel for a screen's drawer slot, in the drawer's own theme. */
+export function AppDrawer({ drawer }: { drawer: DrawerConfig }): ReactElement {
+  const slot = useRef<HTMLDivElement>(null);
+  const ready = useBuildSoon(slot);
+  const background = cssColor(ThemeColors.of(drawer.colorScheme).canvasColor);
   return (
-    <nav
-      className="app-drawer"
-      aria-label="Navigation menu"
-      data-app-drawer=""
-      style={{ background: cssColor(theme.colors.canvasColor), color: cssColor(theme.place(18)) }}
-    >
-      <header
-        className="app-drawer-header"
-        style={{
-          background: cssColor(theme.place(1)),
-          ...(divider && { borderBottom: `${divider.thickness}px solid ${cssColor(divider.color)}` }),
-        }}
-      >
-        <span className="app-drawer-header-text" style={textStyleCss(theme.style(5, 'B'))}>
-          {drawer.headerTitle}
-        </span>
-        <span className="app-drawer-header-text" style={textStyleCss(theme.style(7, 'B'))}>
-          {drawer.headerSubtitle}
-        </span>
-      </header>
-      <div
-        ref={list}
-        className="app-drawer-list"
-        onScroll={(event) => {
-          position.offset = event.currentTarget.scrollTop;
-        }}
-      >
-        {drawer.entries.map((item, index) =>
-          item.kind === 'entry' ? (
-            <DrawerEntry key={index} config={item.config} />
-          ) : (
-            <DrawerSeparatorLine key={index} separator={item} />
-          ),
-        )}
-      </div>
-      <div role="separator" className="app-drawer-line" style={{ height: 0.4, background: cssColor(theme.place(18)) }} />
-      <DrawerAboutEntry />
-    </nav>
+    <div ref={slot} style={{ display: 'flex', flex: 1, minHeight: '100%', width: 304, maxWidth: 'calc(100vw - 56px)', background }}>
+      {ready && (
+        <Suspense fallback={null}>
+          <ThemedDrawerPanel drawer={drawer} />
+        </Suspense>
+      )}
+    </div>
   );
 }

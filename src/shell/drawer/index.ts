@@ -1,3 +1,4 @@
 export * from './AppDrawer';
+export { DrawerPanel } from './DrawerPanel';
 export * from './DrawerEntry';
 export * from './drawerTheme';
