@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const runs = () => Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const TILE_COUNT = 6;
 const STATIC_PATH = '/__bench/dashboard-static.html';
@@ -92,7 +92,9 @@ function installPaintProbe(count) {
   }
 }
 
-async function measure(browser, url, { collectAssets = false } = {}) {
+const INTERACTIVE_MARK = 'dashboard-interactive';
+
+async function measure(browser, url, { collectAssets = false, interactive = false } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -109,6 +111,13 @@ async function measure(browser, url, { collectAssets = false } = {}) {
   }
   await page.goto(url, { waitUntil: 'commit' });
   const painted = await page.evaluate(() => window.__tilesPainted);
+  // When the app's own tiles are there to take taps (the same moment, unless a pre-rendered
+  // picture of the dashboard came first).
+  let ready = null;
+  if (interactive) {
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, INTERACTIVE_MARK);
+    ready = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, INTERACTIVE_MARK);
+  }
   const pictures = await page.$$eval('img[elementtiming="dashboard-tile"]', (imgs) =>
     imgs.map((img) => ({ src: img.currentSrc || img.src, title: img.closest('[data-tile-title]')?.getAttribute('data-tile-title') ?? '' })),
   );
@@ -123,7 +132,7 @@ async function measure(browser, url, { collectAssets = false } = {}) {
     for (const asset of assets) if (early.has(asset.url)) loaded.push({ ...asset, body: await asset.body });
   }
   await context.close();
-  return { painted, pictures, loaded };
+  return { painted, ready, pictures, loaded };
 }
 
 const median = (values) => {
@@ -135,6 +144,7 @@ const median = (values) => {
 const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
 export async function run({ distDir, chromiumPath }) {
+  const RUNS = runs();
   const pages = new Map();
   const { server, origin } = await serve(distDir, pages);
   const browser = await chromium.launch({
@@ -156,12 +166,16 @@ export async function run({ distDir, chromiumPath }) {
     pages.set(STATIC_PATH, template.replace('<!--TILES-->', tiles));
 
     const app = [];
+    const ready = [];
     const reference = [];
     for (let i = 0; i < RUNS; i++) {
-      app.push((await measure(browser, `${origin}/`)).painted);
+      const run = await measure(browser, `${origin}/`, { interactive: true });
+      app.push(run.painted);
+      ready.push(Math.max(run.painted, run.ready));
       reference.push((await measure(browser, `${origin}${STATIC_PATH}`)).painted);
     }
     const appMs = median(app);
+    const readyMs = median(ready);
     const staticMs = median(reference);
     const gzipKb = (type) =>
       probe.loaded.filter((a) => a.type === type).reduce((sum, a) => sum + gzipSync(a.body, { level: 9 }).length, 0) / 1024;
@@ -170,6 +184,7 @@ export async function run({ distDir, chromiumPath }) {
       { name: `dashboard: six tiles painted (cold, CPU /${CPU_SLOWDOWN}, median of ${RUNS})`, value: round(appMs), unit: 'ms' },
       { name: `static page, same six thumbnails (cold, CPU /${CPU_SLOWDOWN}, median of ${RUNS})`, value: round(staticMs), unit: 'ms' },
       { name: 'dashboard / static page', value: round(appMs / staticMs, 2), unit: 'ratio', target: '<= 2' },
+      { name: `dashboard painted and answering taps (cold, CPU /${CPU_SLOWDOWN}, median of ${RUNS})`, value: round(readyMs), unit: 'ms' },
       { name: 'JS loaded before the dashboard shows (gzip)', value: round(gzipKb('script')), unit: 'KB', target: '<= 150' },
       { name: 'CSS loaded before the dashboard shows (gzip)', value: round(gzipKb('stylesheet')), unit: 'KB' },
     ];

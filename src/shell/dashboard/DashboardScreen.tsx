@@ -1,4 +1,4 @@
-import { useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode, type UIEvent } from 'react';
 import { AppConfig, type DashboardConfig } from '../../config/records';
 import { AppThemeScope, useAppTheme, type AppTheme } from '../../config/theme';
 import { HolderBuilder, MultiProvider, provide, token, useHolder, useHolderState, useProvided } from '../../framework/state';
@@ -12,7 +12,7 @@ import {
   SearchCubit,
   SearchFailed,
   SearchResults,
-  SearchResultsView,
+  DashboardSearchResults,
   revealCurve,
   revealDurationMs,
   useReveal,
@@ -24,7 +24,7 @@ import { DashboardAppBar, DashboardFlexibleSpace } from './DashboardAppBar';
 import { DashboardGrid } from './DashboardGrid';
 import { dashboardTiles } from './dashboardTiles';
 import { maxExtentFor, toolbarHeight } from './appBarDelegate';
-import { DashboardOverlapContext, DashboardOverlapSpace } from './nestedScroll';
+import { DashboardOverlapContext } from './nestedScroll';
 import { ScrollOffsetStore } from './scrollOffset';
 import { useTopInset } from './topInset';
 import './dashboard.css';
@@ -68,6 +68,13 @@ function DashboardFrame({ theme, children }: { theme: AppTheme; children: ReactN
   );
 }
 
+/** User timing of the moment the app's own dashboard is first on screen and answers taps. */
+export const dashboardInteractiveMark = 'dashboard-interactive';
+
+function markInteractive(): void {
+  if (performance.getEntriesByName(dashboardInteractiveMark).length === 0) performance.mark(dashboardInteractiveMark);
+}
+
 const shownFor = (state: SearchState): 'grid' | 'results' =>
   state instanceof SearchResults || state instanceof SearchFailed ? 'results' : 'grid';
 
@@ -81,6 +88,7 @@ export interface DashboardBodyProps {
 export function DashboardBody({ config }: DashboardBodyProps): ReactElement {
   const appConfig = useProvided(AppConfig);
   const tiles = dashboardTiles(config, appConfig);
+  useEffect(markInteractive, []);
   const searchBar = useHolder(SearchBarController);
   const searchCubit = useHolder(SearchCubit);
   const onQuery = useRunSearchQuery();
@@ -119,7 +127,7 @@ export function DashboardBody({ config }: DashboardBodyProps): ReactElement {
               <DashboardCrossFade
                 shown={shownFor(state)}
                 grid={grid}
-                results={<DashboardResults />}
+                results={<DashboardSearchResults headerOverlap={extent} />}
               />
             )}
           />
@@ -204,18 +212,6 @@ function FadeChild({ shown, results = false, children }: { shown: boolean; resul
       style={{ zIndex: shown ? 1 : 0 }}
     >
       {children}
-    </div>
-  );
-}
-
-// The results panel with the header's overlap above it.
-function DashboardResults(): ReactElement {
-  return (
-    <div className="dashboard-scroll" style={{ display: 'flex', flexDirection: 'column' }}>
-      <DashboardOverlapSpace />
-      <div style={{ position: 'relative', flex: 1 }}>
-        <SearchResultsView />
-      </div>
     </div>
   );
 }
