@@ -1,11 +1,10 @@
 // How fast the dashboard shows its six tiles with their pictures, against a static page that
 // shows the same six thumbnails and nothing else; and how much JS and CSS comes before that.
 import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { serveStatic } from './staticServer.mjs';
 
 const runs = () => Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -13,53 +12,6 @@ const TILE_COUNT = 6;
 const STATIC_PATH = '/__bench/dashboard-static.html';
 const TEMPLATE = fileURLToPath(new URL('./dashboard-static.html', import.meta.url));
 const VIEWPORT = { width: 390, height: 844 };
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** A plain static server of the built app, plus the reference page once it is known. */
-function serve(distDir, pages) {
-  const root = resolve(distDir);
-  const server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    if (pages.has(path)) {
-      response.writeHead(200, { 'content-type': types['.html'], 'cache-control': 'no-store' });
-      response.end(pages.get(path));
-      return;
-    }
-    const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
-    if (file !== root && !file.startsWith(root + sep)) {
-      response.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((done) => {
-    server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${server.address().port}` }));
-  });
-}
 
 // Runs in the page before anything else: the moment at which the sixth tile picture has been
 // painted, from the browser's element timing entries (fallback: a frame after it decoded).
@@ -146,7 +98,7 @@ const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<'
 export async function run({ distDir, chromiumPath }) {
   const RUNS = runs();
   const pages = new Map();
-  const { server, origin } = await serve(distDir, pages);
+  const { server, origin } = await serveStatic(distDir, pages);
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-dev-shm-usage'],
