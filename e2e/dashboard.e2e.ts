@@ -74,6 +74,17 @@ describe('dashboard', () => {
     expect(shown[2].y - shown[0].y).toBe(195);
     await expect(page.getByRole('heading', { name: 'Dashboard', exact: true }).isVisible()).resolves.toBe(true);
     await page.screenshot({ path: shot('home') });
+
+    // On a shorter screen the grid scrolls, and the header scrolls away with it, fading out.
+    await page.setViewportSize({ width: 390, height: 500 });
+    const header = page.locator('.dashboard-header');
+    await page.locator('[data-scroll-id="dashboard"]').evaluate((grid) => grid.scrollTo(0, 28));
+    await expect.poll(() => header.getAttribute('data-toolbar-opacity')).toBe('0.5');
+    expect((await header.boundingBox())?.y).toBe(-28);
+    await page.screenshot({ path: shot('home-scrolled') });
+    await page.locator('[data-scroll-id="dashboard"]').evaluate((grid) => grid.scrollTo(0, 300));
+    await expect.poll(() => header.getAttribute('data-toolbar-opacity')).toBe('0');
+    await expect.poll(() => page.locator('.dashboard-app-bar').getAttribute('class')).toContain('MuiPaper-elevation4');
     await page.context().close();
   });
 

@@ -67,6 +67,8 @@ describe('dashboard tiles', () => {
     const lookups = vi.spyOn(Activity.prototype, 'tileFor');
     await user.click(screen.getByRole('button', { name: 'Search' }));
     await act(() => new Promise((done) => setTimeout(done, 450)));
+    // The header keeps its height while the bar opens.
+    expect(document.querySelector<HTMLElement>('.dashboard-header')!.style.height).toBe('56px');
     expect(tileCards()).toEqual(before);
     expect(tileCards().map((card) => card.querySelector('img'))).toEqual(images);
     expect(lookups).not.toHaveBeenCalled();
