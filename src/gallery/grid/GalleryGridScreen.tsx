@@ -3,8 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import Snackbar from '@mui/material/Snackbar';
-import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { AssetPictures, GridTileStyle, type PhotoGalleryConfig } from '../../config/records';
+import { cssColor, useAppTheme } from '../../config/theme';
 import { debugPrint, developerLog } from '../../framework/diagnostics';
 import { HolderConsumer, Provider } from '../../framework/state';
 import { ActivityScaffold } from '../../shell/scaffold';
@@ -98,8 +99,8 @@ export function GalleryGridScreen({ config }: { config: PhotoGalleryConfig }): R
   const { width, height } = useScreenSize();
 
   // Every build of the screen (the first, and each one after a change of the screen size)
-  // starts a load, without waiting for it.
-  useEffect(() => {
+  // starts a load, without waiting for it; before the first paint, so that the grid comes first.
+  useLayoutEffect(() => {
     void cubit.initialLoad({ width, height });
   }, [cubit, width, height]);
 
@@ -129,8 +130,9 @@ function GalleryBody({ config, cubit, scrollController }: GridScreenState & { co
     },
     [scrollController],
   );
+  const theme = useAppTheme();
   return (
-    <div className="gallery-body">
+    <div className="gallery-body" style={{ '--gallery-spinner-color': cssColor(theme.place(1)) } as CSSProperties}>
       <HolderConsumer
         holder={cubit}
         listener={listener}

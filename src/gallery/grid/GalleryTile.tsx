@@ -1,8 +1,6 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useCallback, useState, type MouseEvent, type ReactElement } from 'react';
-import { thumbnailUrl } from '../../config/assetUrls';
+import { assetUrl, thumbnailUrl } from '../../config/assetUrls';
 import type { GalleryPicture, GridTileStyle, PhotoGalleryConfig } from '../../config/records';
 import { cssColor, useAppTheme } from '../../config/theme';
 import { useNavigator } from '../../framework/navigation';
@@ -24,14 +22,30 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, config }
     (event: MouseEvent<HTMLElement>) => openPictureViewer({ navigator, index, pictures, config, tile: event.currentTarget }),
     [navigator, index, pictures, config],
   );
+  // The full picture starts loading as the finger comes down, ahead of the viewer.
+  const onPress = useCallback(() => warmPicture(assetUrl(picture.assetImage.assetName)), [picture]);
   return (
-    <ButtonBase className="gallery-tile" aria-label={picture.title} onClick={onTap} focusRipple>
+    <button type="button" className="gallery-tile" aria-label={picture.title} onClick={onTap} onPointerDown={onPress}>
       <GalleryTileImage index={index} picture={picture} />
-    </ButtonBase>
+    </button>
   );
 });
 
+const warmed = new Set<string>();
+
+/** Asks the browser for a picture so that a later view of it finds it loaded. */
+export function warmPicture(url: string): void {
+  if (warmed.has(url) || typeof Image === 'undefined') return;
+  warmed.add(url);
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = url;
+}
+
 type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+// Lets the browser report when the thumbnails are painted.
+const paintTiming = { elementtiming: 'gallery-tile' } as Record<string, string>;
 
 /** The thumbnail covering the cell, a spinner while it loads and the error glyph if it cannot be shown. */
 export const GalleryTileImage = memo(function GalleryTileImage({ index, picture }: { index: number; picture: GalleryPicture }): ReactElement {
@@ -43,6 +57,7 @@ export const GalleryTileImage = memo(function GalleryTileImage({ index, picture 
       <img
         className="gallery-tile-picture"
         data-gallery-hero={tag}
+        {...paintTiming}
         src={thumbnailUrl(picture.assetImage.assetName)}
         alt=""
         decoding="async"
@@ -53,7 +68,7 @@ export const GalleryTileImage = memo(function GalleryTileImage({ index, picture 
       />
       {status === 'loading' && (
         <span className="gallery-tile-overlay">
-          <CircularProgress size={36} thickness={4.9} aria-label="Loading" />
+          <span className="gallery-spinner" role="progressbar" aria-label="Loading" />
         </span>
       )}
       {status === 'failed' && (

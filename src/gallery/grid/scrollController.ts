@@ -40,8 +40,9 @@ export class ScrollController {
   attach(element: HTMLElement): void {
     if (this.disposed) return;
     this.element = element;
-    element.scrollTop = this.initialScrollOffset || element.scrollTop;
-    this.lastOffset = element.scrollTop;
+    // Reading the offset here would force a layout in the middle of the commit.
+    if (this.initialScrollOffset !== 0) element.scrollTop = this.initialScrollOffset;
+    this.lastOffset = this.initialScrollOffset;
     element.addEventListener('scroll', this.onScroll, { passive: true });
   }
 

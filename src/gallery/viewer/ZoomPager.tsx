@@ -178,6 +178,9 @@ export function ZoomPager({
   );
 }
 
+// Lets the browser report when a picture is painted.
+const paintTiming = { elementtiming: 'viewer-picture' } as Record<string, string>;
+
 function ViewerPicture({
   index,
   page,
@@ -200,6 +203,7 @@ function ViewerPicture({
           <img
             className="viewer-picture"
             data-viewer-hero={page.heroTag}
+            {...paintTiming}
             src={page.imageUrl}
             alt=""
             decoding="async"

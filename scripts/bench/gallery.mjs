@@ -1,0 +1,151 @@
+// How fast a gallery shows its pictures: from the tap on its dashboard tile to its 15 thumbnails
+// painted, and from the tap on a thumbnail to the viewer's full picture painted, with the CPU
+// slowed four times.
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const GALLERY_TILE = 'Gallery  1';
+const THUMBNAILS = 15;
+const OPENED_PICTURE = 'Image (27)';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+function serve(distDir) {
+  const root = resolve(distDir);
+  const server = createServer(async (request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
+    if (file !== root && !file.startsWith(root + sep)) {
+      response.writeHead(403).end();
+      return;
+    }
+    try {
+      const body = await readFile(file);
+      response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((done) => {
+    server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${server.address().port}` }));
+  });
+}
+
+// Runs in the page before anything else: keeps the time of every tap, and answers when the
+// pictures matching a selector have all loaded and decoded and the next frame has been painted.
+function installProbe() {
+  const taps = [];
+  document.addEventListener('click', (event) => taps.push(event.timeStamp), true);
+  const afterNextPaint = () =>
+    new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)));
+  window.__sinceTapPainted = (selector, count) =>
+    new Promise((done) => {
+      const check = () => {
+        const ready = [...document.querySelectorAll(selector)].filter((img) => img.complete && img.naturalWidth > 0);
+        if (taps.length === 0 || ready.length < count) {
+          requestAnimationFrame(check);
+          return;
+        }
+        void Promise.all(ready.map((img) => img.decode().catch(() => undefined)))
+          .then(afterNextPaint)
+          .then((at) => done(at - taps.at(-1)));
+      };
+      check();
+    });
+}
+
+/** Milliseconds from the last tap to the paint of `count` pictures matching `selector`. */
+async function paintedAfterTap(page, selector, count) {
+  const painted = page.evaluate(([selector, count]) => window.__sinceTapPainted(selector, count), [selector, count]);
+  let timer;
+  const timeout = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`No ${count} painted pictures matching ${selector} within 30 s`)), 30_000);
+  });
+  try {
+    return await Promise.race([painted, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function oneRun(browser, origin) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(installProbe);
+    await page.goto(`${origin}/`);
+    const tile = page.getByRole('button', { name: GALLERY_TILE, exact: true });
+    await tile.waitFor();
+    // Let the dashboard come to rest first: its own pictures and the idle-time fetch of the code.
+    await page.waitForLoadState('networkidle');
+
+    const box = await tile.boundingBox();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const galleryMs = await paintedAfterTap(page, '.gallery-grid img[data-gallery-hero]', THUMBNAILS);
+
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    const cell = await page.getByRole('button', { name: OPENED_PICTURE, exact: true }).boundingBox();
+    await page.touchscreen.tap(cell.x + cell.width / 2, cell.y + cell.height / 2);
+    const viewerMs = await paintedAfterTap(page, '.picture-viewer .swiper-slide-active img', 1);
+    return { galleryMs, viewerMs };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+export async function run({ distDir, chromiumPath }) {
+  const { server, origin } = await serve(distDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-dev-shm-usage'],
+  });
+  try {
+    await oneRun(browser, origin); // warm-up: the machine's file cache, not the browser's
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, origin));
+    const round = (ms) => Math.round(ms);
+    return [
+      {
+        name: `gallery open: tile tap to ${THUMBNAILS} thumbnails painted (CPU / ${CPU_SLOWDOWN}, median of ${RUNS})`,
+        value: round(median(runs.map((r) => r.galleryMs))),
+        unit: 'ms',
+        target: '< 300',
+      },
+      {
+        name: `viewer open: thumbnail tap to full picture painted (CPU / ${CPU_SLOWDOWN}, median of ${RUNS})`,
+        value: round(median(runs.map((r) => r.viewerMs))),
+        unit: 'ms',
+        target: '< 400',
+      },
+    ];
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
