@@ -4,6 +4,10 @@ import { flushSync } from 'react-dom';
 const heroName = 'gallery-hero';
 const flyingClass = 'hero-flight';
 
+/** Which end's picture is seen in flight: the full picture, wherever it is. */
+export type HeroShown = 'destination' | 'source';
+const shownClass: Record<HeroShown, string> = { destination: 'hero-shows-new', source: 'hero-shows-old' };
+
 type ViewTransitionStarter = (update: () => void) => { finished: Promise<unknown> };
 
 function transitionStarter(): ViewTransitionStarter | undefined {
@@ -20,16 +24,23 @@ function mark(element: Element | null | undefined, name: string): void {
 
 /**
  * Runs `update` (a change of the navigation stack) so that the picture `from` flies to where
- * `to()` stands afterwards. Browsers without view transitions just run the update.
+ * `to()` stands afterwards, showing the picture of the end `shown`. Browsers without view
+ * transitions just run the update.
  */
-export function flyHero(from: Element | null | undefined, update: () => void, to: () => Element | null | undefined): void {
+export function flyHero(
+  from: Element | null | undefined,
+  update: () => void,
+  to: () => Element | null | undefined,
+  shown: HeroShown = 'destination',
+): void {
   const start = transitionStarter();
   if (!start || !from) {
     update();
     return;
   }
   mark(from, heroName);
-  document.documentElement.classList.add(flyingClass);
+  const classes = document.documentElement.classList;
+  classes.add(flyingClass, shownClass[shown]);
   let target: Element | null | undefined;
   let transition: { finished: Promise<unknown> };
   try {
@@ -41,7 +52,7 @@ export function flyHero(from: Element | null | undefined, update: () => void, to
     });
   } catch {
     mark(from, '');
-    document.documentElement.classList.remove(flyingClass);
+    classes.remove(flyingClass, shownClass[shown]);
     update();
     return;
   }
@@ -50,7 +61,7 @@ export function flyHero(from: Element | null | undefined, update: () => void, to
     .finally(() => {
       mark(from, '');
       mark(target, '');
-      document.documentElement.classList.remove(flyingClass);
+      classes.remove(flyingClass, shownClass[shown]);
     });
 }
 
