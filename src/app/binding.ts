@@ -1,5 +1,6 @@
-import type { ErrorInfo, ReactNode } from 'react';
+import { createElement, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { schedulePostFrame } from '../framework/frame';
 import { handleUncaughtError, stackTraceOf } from './zone';
 
 let root: Root | null = null;
@@ -30,6 +31,15 @@ export function ensureAppBinding(): Root {
   return root;
 }
 
-export function runApp(app: ReactNode): void {
-  ensureAppBinding().render(app);
+/** Tells `onPainted` once the first frame with its children has been painted. */
+function FirstFrame({ onPainted, children }: { onPainted: () => void; children?: ReactNode }): ReactNode {
+  useEffect(() => schedulePostFrame(onPainted), [onPainted]);
+  return children;
+}
+
+/** Shows `app`; the answer settles once its first frame has been painted. */
+export function runApp(app: ReactNode): Promise<void> {
+  return new Promise((resolve) => {
+    ensureAppBinding().render(createElement(FirstFrame, { onPainted: resolve }, app));
+  });
 }

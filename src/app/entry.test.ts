@@ -62,7 +62,10 @@ beforeEach(() => {
     log.push('startup');
     return startup.promise;
   });
-  vi.mocked(startApp).mockImplementation(() => void log.push('app shown'));
+  vi.mocked(startApp).mockImplementation(() => {
+    log.push('app shown');
+    return Promise.resolve();
+  });
   crashReporting.set(fakeClient());
 });
 

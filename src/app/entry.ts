@@ -4,6 +4,7 @@ import { setDebugPrintHook } from '../framework/diagnostics';
 import { crashReporting } from '../platform/crashReporting';
 import { ensureAppBinding } from './binding';
 import { configureCrashReportOptions, configureCrashReportScope, reportZoneError } from './crashReport';
+import { loadedAndIdle } from '../shell/scaffold/idle';
 import { runStartupSequence, startApp } from './startup';
 import { handleUncaughtError, installGuardedZone, runInZone } from './zone';
 
@@ -33,16 +34,19 @@ export async function initCrashReportingAndRun(config: AppConfig): Promise<void>
 /**
  * Starts the start-up sequence and shows the app once it has completed; returns at once. When the
  * sequence fails, its error is reported and the app is shown all the same (without what the
- * sequence would have set up) rather than leaving a blank screen.
+ * sequence would have set up) rather than leaving a blank screen. The answer settles once the
+ * first screen has been painted and the page has then been idle: what is not needed for the
+ * first screen (crash reporting's own code) waits for it.
  */
-export function runStartupThenApp(config: AppConfig): void {
-  runStartupSequence(config)
+export function runStartupThenApp(config: AppConfig): Promise<void> {
+  return runStartupSequence(config)
     .then(
       () => startApp(config),
       (error: unknown) => {
         handleUncaughtError(error);
-        startApp(config);
+        return startApp(config);
       },
     )
+    .then(() => loadedAndIdle())
     .catch(handleUncaughtError);
 }

@@ -8,6 +8,7 @@ export async function runStartupSequence(config: AppConfig): Promise<void> {
   void config;
 }
 
-export function startApp(config: AppConfig): void {
-  runApp(createElement(AppRoot, { config }));
+/** Shows the app; the answer settles once its first screen has been painted. */
+export function startApp(config: AppConfig): Promise<void> {
+  return runApp(createElement(AppRoot, { config }));
 }

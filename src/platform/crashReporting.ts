@@ -37,8 +37,10 @@ export interface CrashReportClient {
   /**
    * Fills a fresh options record through `configureOptions`, then runs `appRunner`; completes once
    * the client is ready (or known to be off). Never fails because of crash reporting itself.
+   * `appRunner` may answer a promise of the moment the app's first screen is on screen: the
+   * client's own code is only loaded after it (or after the first report, whichever comes first).
    */
-  init(configureOptions: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void>;
+  init(configureOptions: (options: CrashReportOptions) => void, appRunner: () => void | Promise<void>): Promise<void>;
   /** Sends one error; `stackTrace` is used where the error carries none of its own. */
   captureException(error: unknown, stackTrace?: string | null, hint?: unknown): Promise<void>;
   configureScope(callback: (scope: CrashReportScope) => void): Promise<void>;
@@ -61,6 +63,8 @@ interface PendingTask {
 // report each of them a second time.
 const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 const READY_TIMEOUT_MS = 10_000;
+// The longest the client waits for the app's first screen before it loads all the same.
+const SHOWN_TIMEOUT_MS = 5_000;
 const MAX_PENDING = 100;
 
 export interface LoadedSdk {
@@ -89,12 +93,40 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-/** The Sentry client, loaded after the app has been started so that it stays off the first paint. */
+interface Gate {
+  readonly opened: Promise<void>;
+  open(): void;
+  /** Opens the gate after `ms` unless it has opened before. */
+  openAfter(ms: number): void;
+}
+
+function gate(): Gate {
+  let resolve: () => void = () => {};
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const opened = new Promise<void>((done) => {
+    resolve = done;
+  });
+  const open = () => {
+    clearTimeout(timer);
+    resolve();
+  };
+  return {
+    opened,
+    open,
+    openAfter: (ms) => {
+      timer ??= setTimeout(open, ms);
+    },
+  };
+}
+
+/** The Sentry client, loaded after the app's first screen so that it stays off the first paint. */
 export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = loadSdk): CrashReportClient {
   let state: 'idle' | 'starting' | 'flushing' | 'ready' | 'off' = 'idle';
   let sdk: Sdk | null = null;
   let pending: PendingTask[] = [];
   const scopeCallbacks: Array<(scope: CrashReportScope) => void> = [];
+  // Loading starts once the app is on screen, or at once when something is to be reported.
+  const loadGate = gate();
 
   const turnOff = (reason: string) => {
     state = 'off';
@@ -121,6 +153,7 @@ export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = l
   };
 
   const start = async (options: CrashReportOptions): Promise<void> => {
+    await loadGate.opened;
     const { sdk: loaded, siblingInit } = await load();
     const { beforeSend } = options;
     let markReady: () => void = () => {};
@@ -194,9 +227,16 @@ export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = l
       // An error of the app itself still waits for the client, so that it can be reported.
       let appFailure: { error: unknown } | null = null;
       try {
-        appRunner();
+        const shown = appRunner();
+        if (shown) {
+          shown.then(loadGate.open, loadGate.open);
+          loadGate.openAfter(SHOWN_TIMEOUT_MS);
+        } else {
+          loadGate.open();
+        }
       } catch (error) {
         appFailure = { error };
+        loadGate.open();
       }
       if (starting) await settle(starting);
       if (appFailure) throw appFailure.error;
@@ -222,7 +262,10 @@ export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = l
           }
         };
         if (state === 'ready') run();
-        else enqueue({ run, drop: resolve });
+        else {
+          enqueue({ run, drop: resolve });
+          loadGate.open();
+        }
       });
     },
 

@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { alphaOf, textStyleCss, type AppTheme, type TextStyleSpec } from '../../config/theme';
+import { textStyleCss, type TextStyleSpec } from '../../config/theme';
 import { useNavigator, useRoute } from '../../framework/navigation';
 import { Provider, useHolder, useHolderState } from '../../framework/state';
 import { useScaffoldDrawer } from '../scaffold/ScaffoldDrawer';
@@ -14,17 +14,14 @@ import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { SearchBarController } from '../search/searchBarController';
 import { buildActionsWithOverflow, useActionContext, type AppBarAction } from './actions';
 
+export { appBarElevation } from './appBarElevation';
+
 export const toolbarHeight = 56;
 /** The height of the system status area above the toolbar. */
 export const topInsetCss = 'env(safe-area-inset-top, 0px)';
 /** The toolbar plus the top inset. */
 export const headerHeightCss = `calc(${toolbarHeight}px + ${topInsetCss})`;
 export const titleSpacing = 16;
-
-/** Elevation 0 under a bar colour that is not fully opaque; otherwise the default (absent). */
-export function appBarElevation(theme: AppTheme): number | undefined {
-  return alphaOf(theme.appBarColor) < 255 ? 0 : undefined;
-}
 
 /** The empty box laid behind the toolbar, as high as the toolbar plus the top inset. */
 export function AppBarHeader(): ReactElement {
@@ -127,6 +124,7 @@ export function AppBarLeadingButton({ className }: { className?: string }): Reac
   const route = useRoute();
   const canGoBack = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack.indexOf(route) > 0,
     () => navigator.stack.indexOf(route) > 0,
   );
   const theme = useTheme();

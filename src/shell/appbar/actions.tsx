@@ -2,13 +2,14 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
-import { Fragment, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, Suspense, lazy, useState, type ReactElement, type ReactNode } from 'react';
 import { useNavigator, type NavigatorController } from '../../framework/navigation';
 import { useHolder } from '../../framework/state';
 import { OpenSearchBar, SearchBarController } from '../search/searchBarController';
+import { DeferredTooltip } from './DeferredTooltip';
+
+// The menu's code loads when it is first opened.
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
 export const aboutRoute = '/about';
 
@@ -51,11 +52,11 @@ export function openAbout(context: ActionContext): void {
 export function SearchActionButton(): ReactElement {
   const searchBar = useHolder(SearchBarController);
   return (
-    <Tooltip title="Search">
+    <DeferredTooltip title="Search">
       <IconButton color="inherit" aria-label="Search" onClick={() => searchBar.add(new OpenSearchBar())}>
         <SearchIcon />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   );
 }
 
@@ -97,13 +98,11 @@ interface OverflowMenuButtonProps {
 
 export function OverflowMenuButton({ context, entries }: OverflowMenuButtonProps): ReactElement {
   const [position, setPosition] = useState<{ top: number; left: number } | null>(null);
-  // A chosen entry runs once the menu has gone, so the focus it moves (to the search field)
-  // is not taken back by the closing menu.
-  const chosen = useRef<AppBarMenuEntry | null>(null);
-  const close = () => setPosition(null);
+  // Built on first opening, then kept (it still runs the chosen entry after it has closed).
+  const [built, setBuilt] = useState(false);
   return (
     <>
-      <Tooltip title="Show menu">
+      <DeferredTooltip title="Show menu">
         <IconButton
           color="inherit"
           aria-label="Show menu"
@@ -112,40 +111,17 @@ export function OverflowMenuButton({ context, entries }: OverflowMenuButtonProps
           onClick={(event) => {
             const box = event.currentTarget.getBoundingClientRect();
             setPosition({ top: box.top + overflowMenuOffset, left: box.right });
+            setBuilt(true);
           }}
         >
           <MoreVertIcon />
         </IconButton>
-      </Tooltip>
-      <Menu
-        open={position !== null}
-        onClose={close}
-        slotProps={{
-          transition: {
-            onExited: () => {
-              const entry = chosen.current;
-              chosen.current = null;
-              entry?.value(context);
-            },
-          },
-        }}
-        anchorReference="anchorPosition"
-        anchorPosition={position ?? undefined}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
-        {entries.map((entry, index) => (
-          <MenuItem
-            key={index}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              chosen.current = entry;
-              close();
-            }}
-          >
-            {entry.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      </DeferredTooltip>
+      {built && (
+        <Suspense fallback={null}>
+          <OverflowMenu context={context} entries={entries} position={position} onClose={() => setPosition(null)} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -51,7 +51,8 @@ describe('buildActionsWithOverflow', () => {
     expect(bar().getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(places);
     if (menu.length === 0) return;
     await userEvent.click(bar().getByRole('button', { name: 'Show menu' }));
-    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(menu);
+    // The menu's code comes on its first opening.
+    expect((await screen.findAllByRole('menuitem')).map((item) => item.textContent)).toEqual(menu);
   });
 
   it('calls the chosen entry and closes the menu; the menu opens 50 below its button', async () => {
@@ -59,7 +60,7 @@ describe('buildActionsWithOverflow', () => {
     showAppBar(numbered(4, chosen));
     await userEvent.click(bar().getByRole('button', { name: 'Show menu' }));
     // jsdom lays every box at the origin, so the menu's top is the offset itself.
-    expect(screen.getByRole('menu').closest<HTMLElement>('.MuiPopover-paper')!.style.top).toBe('50px');
+    expect((await screen.findByRole('menu')).closest<HTMLElement>('.MuiPopover-paper')!.style.top).toBe('50px');
     await userEvent.click(screen.getByRole('menuitem', { name: 'Entry 4' }));
     await vi.waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect(chosen).toHaveBeenCalledExactlyOnceWith(4);
@@ -68,7 +69,7 @@ describe('buildActionsWithOverflow', () => {
   it('opens the search bar from the "Search" menu entry as the Search button does', async () => {
     showAppBar([...numbered(2), SearchAction, AboutAction]);
     await userEvent.click(bar().getByRole('button', { name: 'Show menu' }));
-    await userEvent.click(screen.getByRole('menuitem', { name: 'Search' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Search' }));
     expect(screen.getByTestId('search-bar-state')).toHaveTextContent('open');
     await vi.waitFor(() => expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus());
   });
@@ -78,7 +79,7 @@ describe('buildActionsWithOverflow', () => {
     const opened = [vi.spyOn(opener, 'openActivity'), vi.spyOn(opener, 'openWithChecks')];
     const { navigator } = showAppBar([...numbered(3), AboutAction]);
     await userEvent.click(bar().getByRole('button', { name: 'Show menu' }));
-    await userEvent.click(screen.getByRole('menuitem', { name: 'About' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'About' }));
     await vi.waitFor(() => expect(topRouteName(navigator)).toBe('/about'));
     cleanup();
 

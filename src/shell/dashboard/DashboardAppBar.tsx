@@ -3,13 +3,14 @@ import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { memo, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { Suspense, memo, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { textStyleCss, useAppTheme } from '../../config/theme';
 import { useNavigator, useRoute } from '../../framework/navigation';
-import { buildActionsWithOverflow, useActionContext, type AppBarAction } from '../appbar';
-import { useScaffoldDrawer } from '../scaffold';
+import { buildActionsWithOverflow, useActionContext, type AppBarAction } from '../appbar/actions';
+import { useScaffoldDrawer } from '../scaffold/ScaffoldDrawer';
 import { useHolder, useHolderListener } from '../../framework/state';
-import { SearchBarController, SearchBarOpen, SearchBarOverlay } from '../search';
+import { SearchBarController, SearchBarOpen } from '../search/searchBarController';
+import { SearchBarOverlay } from './lazyParts';
 import {
   layoutHeader,
   makeDashboardAppBarDelegate,
@@ -130,7 +131,12 @@ function SearchOverlayOnceOpened({ onQuery }: { onQuery: (query: string) => void
     () => setBuilt(true),
     (_previous, next) => next instanceof SearchBarOpen,
   );
-  return built ? <SearchBarOverlay onQuery={onQuery} height={toolbarHeight} /> : null;
+  if (!built) return null;
+  return (
+    <Suspense fallback={null}>
+      <SearchBarOverlay onQuery={onQuery} height={toolbarHeight} />
+    </Suspense>
+  );
 }
 
 /** The menu button when the screen has a drawer, otherwise the back button when there is a screen below. */
@@ -140,6 +146,7 @@ function LeadingButton(): ReactElement | null {
   const route = useRoute();
   const canGoBack = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack.indexOf(route) > 0,
     () => navigator.stack.indexOf(route) > 0,
   );
   if (drawer) {

@@ -1,25 +1,33 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode, type UIEvent } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import { AppConfig, type DashboardConfig } from '../../config/records';
 import { AppThemeScope, useAppTheme, type AppTheme } from '../../config/theme';
 import { HolderBuilder, MultiProvider, provide, token, useHolder, useHolderState, useProvided } from '../../framework/state';
-import { AboutAction, appBarElevation, type AppBarAction } from '../appbar';
+import { AboutAction, type AppBarAction } from '../appbar/actions';
+import { appBarElevation } from '../appbar/appBarElevation';
 import { AppDrawer } from '../drawer/AppDrawer';
-import { ScaffoldDrawer, buildBoxDecoration, hasDrawer, scaffoldActions, screenTheme, showsLeadingButton } from '../scaffold';
+import { buildBoxDecoration } from '../scaffold/boxDecoration';
+import { ScaffoldDrawer } from '../scaffold/ScaffoldDrawer';
+import { hasDrawer, scaffoldActions, screenTheme, showsLeadingButton } from '../scaffold/screenRules';
 import {
   ActivitySearchIndex,
-  SearchBarController,
-  SearchBarOpen,
   SearchCubit,
   SearchFailed,
   SearchResults,
-  DashboardSearchResults,
-  revealCurve,
-  revealDurationMs,
-  useReveal,
-  useRunSearchQuery,
   type ContentSearcher,
   type SearchState,
-} from '../search';
+} from '../search/activitySearch';
+import { SearchBarController, SearchBarOpen } from '../search/searchBarController';
+import { revealCurve, revealDurationMs, useReveal } from '../search/SearchBarReveal';
+import { useRunSearchQuery } from '../search/useRunSearchQuery';
 import { DashboardAppBar, DashboardFlexibleSpace } from './DashboardAppBar';
 import { DashboardGrid } from './DashboardGrid';
 import { dashboardTiles } from './dashboardTiles';
@@ -27,6 +35,7 @@ import { maxExtentFor, toolbarHeight } from './appBarDelegate';
 import { DashboardOverlapContext } from './nestedScroll';
 import { ScrollOffsetStore } from './scrollOffset';
 import { useTopInset } from './topInset';
+import { DashboardSearchResults, preloadDashboardParts } from './lazyParts';
 import './dashboard.css';
 
 /** The searcher of the screen, for the parts below it that search. */
@@ -89,6 +98,7 @@ export function DashboardBody({ config }: DashboardBodyProps): ReactElement {
   const appConfig = useProvided(AppConfig);
   const tiles = dashboardTiles(config, appConfig);
   useEffect(markInteractive, []);
+  useEffect(preloadDashboardParts, []);
   const searchBar = useHolder(SearchBarController);
   const searchCubit = useHolder(SearchCubit);
   const onQuery = useRunSearchQuery();
@@ -127,7 +137,11 @@ export function DashboardBody({ config }: DashboardBodyProps): ReactElement {
               <DashboardCrossFade
                 shown={shownFor(state)}
                 grid={grid}
-                results={<DashboardSearchResults headerOverlap={extent} />}
+                results={
+                  <Suspense fallback={null}>
+                    <DashboardSearchResults headerOverlap={extent} />
+                  </Suspense>
+                }
               />
             )}
           />
@@ -149,7 +163,7 @@ interface DashboardHeaderSliverProps {
 /** The app bar, told how far the inner part has scrolled. */
 function DashboardHeaderSliver({ config, scroll, extent, topInset, expandedHeight, onQuery }: DashboardHeaderSliverProps): ReactElement {
   const theme = useAppTheme();
-  const offset = useSyncExternalStore(scroll.subscribe, () => scroll.value);
+  const offset = useSyncExternalStore(scroll.subscribe, () => scroll.value, () => scroll.value);
   const actions = useMemo(() => dashboardActions(config), [config]);
   const title = useMemo(() => <>{config.title}</>, [config.title]);
   const flexibleSpace = useMemo(() => <DashboardFlexibleSpace toolbarHeight={toolbarHeight} />, []);

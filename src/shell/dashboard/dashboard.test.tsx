@@ -191,6 +191,8 @@ describe('dashboard search', () => {
     const gridChild = gridScroller().closest<HTMLElement>('.dashboard-fade-child')!;
     const cards = tileCards();
     await user.click(screen.getByRole('button', { name: 'Search' }));
+    // The field comes with its code, on the bar's first opening, and takes the focus then.
+    await vi.waitFor(() => expect(screen.getByRole('textbox')).toHaveFocus());
     await user.keyboard('Image (5)');
     await vi.waitFor(() => expect(document.querySelector('[data-search-results]')?.textContent).toContain('Gallery  1'));
     expect(gridChild.dataset.shown).toBe('false');

@@ -1,37 +1,12 @@
 import { Suspense, lazy, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { DrawerConfig } from '../../config/records';
 import { ThemeColors, cssColor } from '../../config/theme';
+import { whenLoadedAndIdle } from '../scaffold/idle';
 import { useScaffoldDrawer } from '../scaffold/ScaffoldDrawer';
 
 // The panel is not needed for the first screen: it loads and builds once the app is idle, or at
 // once when the drawer starts to come into view.
 const ThemedDrawerPanel = lazy(() => import('./DrawerPanel'));
-
-const idleDelayMs = 1500;
-
-/**
- * Runs `callback` once the page has loaded (the first screen's pictures included) and then been
- * idle, or `timeoutMs` after the load; returns the cancel function.
- */
-function whenLoadedAndIdle(callback: () => void, timeoutMs: number): () => void {
-  let cancel = () => {};
-  const idle = () => {
-    if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(callback, { timeout: timeoutMs });
-      cancel = () => window.cancelIdleCallback(id);
-    } else {
-      const id = window.setTimeout(callback, timeoutMs);
-      cancel = () => window.clearTimeout(id);
-    }
-  };
-  if (document.readyState === 'complete') {
-    idle();
-  } else {
-    window.addEventListener('load', idle, { once: true });
-    cancel = () => window.removeEventListener('load', idle);
-  }
-  return () => cancel();
-}
 
 /** True once the drawer has opened, its slot has come on screen, or the page has been idle. */
 function useBuildSoon(slot: React.RefObject<HTMLElement | null>): boolean {
@@ -44,7 +19,7 @@ function useBuildSoon(slot: React.RefObject<HTMLElement | null>): boolean {
   }, [opened]);
   useEffect(() => {
     if (ready) return undefined;
-    const cancelIdle = whenLoadedAndIdle(() => setReady(true), idleDelayMs);
+    const cancelIdle = whenLoadedAndIdle(() => setReady(true));
     const element = slot.current;
     let observer: IntersectionObserver | undefined;
     if (element && typeof IntersectionObserver === 'function') {

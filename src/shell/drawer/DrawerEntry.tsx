@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { ActivityConfig, DrawerSeparator } from '../../config/records';
 import { cssColor, iconGlyph, iconStyleCss, textStyleCss, useAppTheme } from '../../config/theme';
 import { useNavigator } from '../../framework/navigation';
-import { aboutRoute } from '../appbar';
+import { aboutRoute } from '../appbar/actions';
 import { ActivityOpener } from '../opener';
 
 /** The leading box of an entry: at least the icon size plus 5 wide, so all icons line up. */

@@ -8,6 +8,7 @@ import { systemBack } from '../../platform/systemBack';
 import { MediaCubit, MediaRouteObserver } from '../media';
 import { CrashReportNavigatorObserver } from './crashReportNavigatorObserver';
 import { buildRouteTable } from './routeTable';
+import { preloadActivityScreens } from './screenLoaders';
 
 export const APP_LOCALE = 'en-US';
 
@@ -71,6 +72,7 @@ export function App({ config, mediaCubit, navigatorKey }: AppProps): ReactElemen
     document.title = config.title;
     document.documentElement.lang = APP_LOCALE;
   }, [config.title]);
+  useEffect(preloadActivityScreens, []);
 
   return (
     <AppThemeScope theme={theme}>

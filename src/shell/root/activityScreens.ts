@@ -1,4 +1,8 @@
 // The screen of each activity kind, in one place for the route table.
-export { DashboardScreen } from '../dashboard';
-export { AboutScreen } from '../about';
-export { GalleryGridScreen } from '../../gallery/grid';
+import { lazy } from 'react';
+import { aboutCode, galleryGridCode } from './screenLoaders';
+
+export { DashboardScreen } from '../dashboard/DashboardScreen';
+
+export const GalleryGridScreen = lazy(() => galleryGridCode.load().then((m) => ({ default: m.GalleryGridScreen })));
+export const AboutScreen = lazy(() => aboutCode.load().then((m) => ({ default: m.AboutScreen })));

@@ -1,4 +1,4 @@
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { Component, Suspense, type ReactElement, type ReactNode } from 'react';
 import {
   AboutConfig,
   AppConfig,
@@ -27,11 +27,20 @@ function configOfKind<C extends ActivityConfig>(
   return config;
 }
 
+/** The screen of `activity`; one whose code is still loading shows its empty page meanwhile. */
+function ActivityScreen({ activity }: { activity: AnyActivity }): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <KindScreen activity={activity} />
+    </Suspense>
+  );
+}
+
 /**
  * The screen of `activity`, built from the configuration that the app's activity list holds under
  * its route (the first match), or from its own when the list has none.
  */
-function ActivityScreen({ activity }: { activity: AnyActivity }): ReactElement {
+function KindScreen({ activity }: { activity: AnyActivity }): ReactElement {
   const appConfig = useProvided(AppConfig);
   const route = activity.config.route;
   const { config } = findActivityByRoute(appConfig.activities, route) ?? activity;

@@ -1,9 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { AppConfig, SearchType, type ActivityConfig } from '../../config/records';
-import { AppTheme, AppThemeScope } from '../../config/theme';
+import { AppConfig, type ActivityConfig } from '../../config/records';
+import { AppThemeScope, type AppTheme } from '../../config/theme';
 import { Provider, useHolder, useHolderState, useProvided } from '../../framework/state';
 import { ActivityAppBar, AppBarHeader, appBarElevation } from '../appbar/ActivityAppBar';
-import { AboutAction, AppBarAction, SearchAction } from '../appbar/actions';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { ActivitySearchIndex, SearchCubit, SearchIdle } from '../search/activitySearch';
 import { SearchResultsView } from '../search/SearchResultsView';
@@ -11,38 +10,14 @@ import { useRunSearchQuery } from '../search/useRunSearchQuery';
 import { buildBoxDecoration } from './boxDecoration';
 import { CrossFade } from './CrossFade';
 import { ScaffoldDrawer } from './ScaffoldDrawer';
+import { hasDrawer, scaffoldActions, screenTheme, showsLeadingButton } from './screenRules';
+
+export { hasDrawer, scaffoldActions, screenTheme, showsLeadingButton };
 
 export interface ActivityScaffoldProps {
   config: ActivityConfig;
   /** The screen's own view, under the app bar. */
   content: ReactNode;
-}
-
-/** The activity's own theme, or the app's. */
-export function screenTheme(config: ActivityConfig, appConfig: AppConfig): AppTheme {
-  const theme = config.theme ?? appConfig.theme;
-  if (!(theme instanceof AppTheme)) throw new TypeError(`The screen ${config.route} has no app theme.`);
-  return theme;
-}
-
-/** Only the exact mode "drawer" gives a screen the drawer. */
-export function hasDrawer(config: ActivityConfig): boolean {
-  return config.navigationMode === 'drawer';
-}
-
-/** Every mode but the exact "none" (also an absent one, or the text "null") shows the leading button. */
-export function showsLeadingButton(config: ActivityConfig): boolean {
-  return config.navigationMode !== 'none';
-}
-
-/** Search when the screen searches, the activity's own actions, then About except on about routes. */
-export function scaffoldActions(config: ActivityConfig): AppBarAction[] {
-  const own = config.actions.filter((action): action is AppBarAction => action instanceof AppBarAction);
-  return [
-    ...(config.searchType !== SearchType.none ? [SearchAction] : []),
-    ...own,
-    ...(config.route.includes('/about') ? [] : [AboutAction]),
-  ];
 }
 
 /**

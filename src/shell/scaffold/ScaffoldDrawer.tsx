@@ -1,6 +1,7 @@
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import {
+  Suspense,
   createContext,
+  lazy,
   useCallback,
   useContext,
   useEffect,
@@ -9,8 +10,15 @@ import {
   useState,
   type ReactElement,
   type ReactNode,
+  type TouchEvent,
 } from 'react';
 import { useNavigator, useRoute, type LocalEntry } from '../../framework/navigation';
+import { preloadable, whenLoadedAndIdle } from './idle';
+
+// The sliding drawer is not part of the first screen: it is mounted once the page is idle, or
+// when the drawer is first opened; until then a plain strip at the start edge takes the drag.
+const drawerCode = preloadable(() => import('@mui/material/SwipeableDrawer'));
+const SwipeableDrawer = lazy(drawerCode.load);
 
 /** The drawer of the screen around a component, for its menu button. */
 export interface ScaffoldDrawerControl {
@@ -64,20 +72,97 @@ export function ScaffoldDrawer({ drawer, children }: ScaffoldDrawerProps): React
   useEffect(() => () => entry.current?.remove(), []);
 
   const control = useMemo(() => ({ openDrawer, closeDrawer, isOpen }), [openDrawer, closeDrawer, isOpen]);
+  const mounted = useMountedSoon(present, isOpen);
   if (!present) return <>{children}</>;
+  const edge = <EdgeDragArea width={edgeDragWidth} onOpen={openDrawer} />;
   return (
     <ScaffoldDrawerContext.Provider value={control}>
       {children}
-      <SwipeableDrawer
-        anchor="left"
-        open={isOpen}
-        onOpen={openDrawer}
-        onClose={closeDrawer}
-        disableDiscovery
-        swipeAreaWidth={edgeDragWidth}
-      >
-        {drawer}
-      </SwipeableDrawer>
+      {mounted ? (
+        <Suspense fallback={edge}>
+          <SlidingDrawer open={isOpen} onOpen={openDrawer} onClose={closeDrawer}>
+            {drawer}
+          </SlidingDrawer>
+        </Suspense>
+      ) : (
+        edge
+      )}
     </ScaffoldDrawerContext.Provider>
+  );
+}
+
+/** True once the drawer has been opened or the page has been idle; stays true. */
+function useMountedSoon(present: boolean, isOpen: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => (present && !idle ? whenLoadedAndIdle(() => setIdle(true)) : undefined), [present, idle]);
+  const [opened, setOpened] = useState(false);
+  if (isOpen && !opened) setOpened(true);
+  return idle || opened || isOpen;
+}
+
+interface SlidingDrawerProps {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  children?: ReactNode;
+}
+
+/**
+ * The drawer itself. It comes closed on its first frame, so that a drawer opened before its code
+ * was there still slides in.
+ */
+function SlidingDrawer({ open, onOpen, onClose, children }: SlidingDrawerProps): ReactElement {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSettled(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={open && settled}
+      onOpen={onOpen}
+      onClose={onClose}
+      disableDiscovery
+      swipeAreaWidth={edgeDragWidth}
+    >
+      {children}
+    </SwipeableDrawer>
+  );
+}
+
+/** How far a drag from the edge goes, mostly sideways, before it opens the drawer. */
+const edgeDragDistance = 24;
+
+/** The start-edge strip that opens the drawer on a drag towards the screen, before the drawer is there. */
+function EdgeDragArea({ width, onOpen }: { width: number; onOpen: () => void }): ReactElement {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+    void drawerCode.load().catch(() => {});
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const from = start.current;
+    const touch = event.touches[0];
+    if (!from || !touch) return;
+    const dx = touch.clientX - from.x;
+    const dy = Math.abs(touch.clientY - from.y);
+    if (dx >= edgeDragDistance && dx > dy) {
+      start.current = null;
+      onOpen();
+    }
+  };
+  return (
+    <div
+      className="scaffold-edge-drag"
+      aria-hidden="true"
+      style={{ position: 'fixed', top: 0, bottom: 0, left: 0, width, zIndex: 1199 }}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={() => {
+        start.current = null;
+      }}
+    />
   );
 }

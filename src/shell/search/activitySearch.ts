@@ -1,4 +1,3 @@
-import Fuse from 'fuse.js';
 import type { ActivityConfig } from '../../config/records';
 import { ValueRecord, valueEquals } from '../../framework/equality';
 import { StateHolder } from '../../framework/state';
@@ -94,6 +93,21 @@ export function runSearchQuery(cubit: SearchCubit, query: string, context: Searc
   void cubit.search(query, context);
 }
 
+type FuseClass = typeof import('fuse.js').default;
+let fuseCode: Promise<FuseClass> | null = null;
+
+/** The fuzzy matcher, loaded on the first search (no screen needs it before). */
+function loadFuse(): Promise<FuseClass> {
+  fuseCode ??= import('fuse.js').then(
+    (module) => module.default,
+    (error: unknown) => {
+      fuseCode = null;
+      throw error;
+    },
+  );
+  return fuseCode;
+}
+
 /** Finds activities whose search texts match the query, best first, each configuration once. */
 export async function searchActivities(query: string, context: SearchContext): Promise<readonly SearchResult[]> {
   if (query.length === 0) return [];
@@ -106,6 +120,7 @@ export async function searchActivities(query: string, context: SearchContext): P
     else byKey.set(key, [config]);
   }
   if (byKey.size === 0) return [];
+  const Fuse = await loadFuse();
   // Few activities: a linear scan keeps the set exact under value equality.
   const found: ActivityConfig[] = [];
   for (const hit of new Fuse([...byKey.keys()]).search(query)) {

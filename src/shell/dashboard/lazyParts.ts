@@ -1,0 +1,16 @@
+// Parts of the dashboard that the first screen does not show: the search field and the results
+// panel load when the search bar first opens, or once the app is idle.
+import { lazy } from 'react';
+import { preloadable } from '../scaffold/idle';
+
+const searchBarCode = preloadable(() => import('../search/SearchBarOverlay'));
+const resultsCode = preloadable(() => import('../search/SearchResultsView'));
+
+export const SearchBarOverlay = lazy(() => searchBarCode.load().then((m) => ({ default: m.SearchBarOverlay })));
+export const DashboardSearchResults = lazy(() => resultsCode.load().then((m) => ({ default: m.DashboardSearchResults })));
+
+/** Loads the search field and the results panel when the page is idle; answers the cancel function. */
+export function preloadDashboardParts(): () => void {
+  const cancels = [searchBarCode.preload(), resultsCode.preload()];
+  return () => cancels.forEach((cancel) => cancel());
+}
