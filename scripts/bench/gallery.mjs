@@ -1,10 +1,8 @@
 // How fast a gallery shows its pictures: from the tap on its dashboard tile to its 15 thumbnails
 // painted, and from the tap on a thumbnail to the viewer's full picture painted, with the CPU
 // slowed four times.
-import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
+import { serveStatic } from './staticServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -13,39 +11,17 @@ const GALLERY_TILE = 'Gallery  1';
 const THUMBNAILS = 15;
 const OPENED_PICTURE = 'Image (27)';
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
-
-function serve(distDir) {
-  const root = resolve(distDir);
-  const server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
-    if (file !== root && !file.startsWith(root + sep)) {
-      response.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((done) => {
-    server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${server.address().port}` }));
-  });
+/** Until the page has loaded, been idle (the app fetches its other screens' code then) and the network is quiet. */
+async function atRest(page) {
+  await page.waitForLoadState('load');
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const idle = (then) => (window.requestIdleCallback ? requestIdleCallback(then, { timeout: 3000 }) : setTimeout(then, 1500));
+        idle(() => setTimeout(() => idle(done), 0));
+      }),
+  );
+  await page.waitForLoadState('networkidle');
 }
 
 // Runs in the page before anything else: keeps the time of every tap, and answers when the
@@ -95,15 +71,13 @@ async function oneRun(browser, origin) {
     await page.goto(`${origin}/`);
     const tile = page.getByRole('button', { name: GALLERY_TILE, exact: true });
     await tile.waitFor();
-    // Let the dashboard come to rest first: its own pictures and the idle-time fetch of the code.
-    await page.waitForLoadState('networkidle');
+    await atRest(page);
 
     const box = await tile.boundingBox();
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const galleryMs = await paintedAfterTap(page, '.gallery-grid img[data-gallery-hero]', THUMBNAILS);
 
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(300);
+    await atRest(page);
     const cell = await page.getByRole('button', { name: OPENED_PICTURE, exact: true }).boundingBox();
     await page.touchscreen.tap(cell.x + cell.width / 2, cell.y + cell.height / 2);
     const viewerMs = await paintedAfterTap(page, '.picture-viewer .swiper-slide-active img', 1);
@@ -120,7 +94,7 @@ const median = (values) => {
 };
 
 export async function run({ distDir, chromiumPath }) {
-  const { server, origin } = await serve(distDir);
+  const { server, origin } = await serveStatic(distDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-dev-shm-usage'],
