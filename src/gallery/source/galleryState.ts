@@ -4,27 +4,26 @@ import { ValueRecord } from '../../framework/equality';
 /** What the gallery screen shows; states compare by kind and their listed members. */
 export abstract class GalleryState extends ValueRecord {}
 
-export class GalleryInitial extends GalleryState {
-  static readonly instance = new GalleryInitial();
-
-  private constructor() {
-    super();
-  }
-
+/** A state without members: every one of a kind is equal to the kind's shared constant. */
+abstract class MemberlessGalleryState extends GalleryState {
   protected get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class GalleryLoading extends GalleryState {
-  static readonly instance = new GalleryLoading();
+export class GalleryInitial extends MemberlessGalleryState {
+  static readonly instance = new GalleryInitial();
 
   private constructor() {
     super();
   }
+}
 
-  protected get props(): readonly unknown[] {
-    return [];
+export class GalleryLoading extends MemberlessGalleryState {
+  static readonly instance = new GalleryLoading();
+
+  private constructor() {
+    super();
   }
 }
 
