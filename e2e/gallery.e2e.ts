@@ -101,6 +101,19 @@ async function touchSwipe(page: Page, fromX: number, toX: number, y: number): Pr
   await cdp.detach();
 }
 
+/** Two fingers moving towards each other around the centre of the screen. */
+async function pinchIn(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (d: number) => [
+    { x: 195 - d, y: 420, id: 1 },
+    { x: 195 + d, y: 420, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(120) });
+  for (let d = 110; d >= 50; d -= 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function mouseSwipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
   await page.mouse.move(fromX, y);
   await page.mouse.down();
@@ -167,6 +180,14 @@ describe('photo gallery', () => {
       await expect(page.getByRole('button', { name, exact: true }).isVisible()).resolves.toBe(true);
     }
     await expect(backgroundOf(page)).resolves.toBe(shownBackground);
+
+    // Pinching the picture below its first scale brings hidden controls back.
+    await page.touchscreen.tap(195, 420);
+    await expect.poll(() => viewerTitle(page).count()).toBe(0);
+    await settle(page);
+    await pinchIn(page);
+    await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (26)');
+    await settle(page);
 
     // The zoom button scales the picture to cover the screen and hides the controls.
     const contained = await pictureBox(page);

@@ -110,6 +110,32 @@ export function ZoomPager({
     return () => el.removeEventListener('wheel', onWheel);
   }, [swiper]);
 
+  // A second finger makes the gesture a pinch: the pages stay where they are until both lift.
+  useEffect(() => {
+    const el = swiper?.el;
+    if (!swiper || !el) return undefined;
+    const fingers = new Set<number>();
+    const down = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') return;
+      fingers.add(event.pointerId);
+      if (fingers.size === 2 && !swiper.destroyed) {
+        swiper.allowTouchMove = false;
+        swiper.touchEventsData.isTouched = false;
+        swiper.slideTo(swiper.activeIndex, 150, false);
+      }
+    };
+    const up = (event: PointerEvent) => {
+      if (!fingers.delete(event.pointerId) || fingers.size > 0 || swiper.destroyed) return;
+      swiper.allowTouchMove = true;
+    };
+    el.addEventListener('pointerdown', down, true);
+    for (const type of ['pointerup', 'pointercancel'] as const) el.addEventListener(type, up, true);
+    return () => {
+      el.removeEventListener('pointerdown', down, true);
+      for (const type of ['pointerup', 'pointercancel'] as const) el.removeEventListener(type, up, true);
+    };
+  }, [swiper]);
+
   useEffect(() => () => clearTimeout(tapTimer.current), []);
 
   const onLoaded = (index: number, image: HTMLImageElement) => {
