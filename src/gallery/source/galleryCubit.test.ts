@@ -117,7 +117,9 @@ describe('AssetPictureRepository', () => {
 
   it('writes a response without meta with the word null', () => {
     expect(String(new ContentSourceResponse([]))).toBe('ContentSourceResponse{data: [], meta: null}');
-    expect(String(new ContentSourceResponse([picture(1)]))).toMatch(/^ContentSourceResponse\{data: \[.+\], meta: null\}$/);
+    expect(String(new ContentSourceResponse([picture(1), picture(2)]))).toBe(
+      "ContentSourceResponse{data: [Instance of 'GalleryPicture', Instance of 'GalleryPicture'], meta: null}",
+    );
   });
 });
 

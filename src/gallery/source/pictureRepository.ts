@@ -1,4 +1,4 @@
-import type { AssetPictures, GalleryPicture } from '../../config/records';
+import { GalleryPicture, type AssetPictures } from '../../config/records';
 
 /** A request for a page of pictures; it has no fields. */
 export class PicturePageRequest {}
@@ -38,7 +38,9 @@ function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (typeof value === 'object' && value.toString === Object.prototype.toString) {
-    return `Instance of '${value.constructor?.name ?? 'Object'}'`;
+    // Class names do not survive minification; the kind that lists hold is named here.
+    const kind = value instanceof GalleryPicture ? 'GalleryPicture' : (value.constructor?.name ?? 'Object');
+    return `Instance of '${kind}'`;
   }
   return String(value);
 }
