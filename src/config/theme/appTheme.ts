@@ -31,6 +31,19 @@ function onColor(color: Argb): Argb {
   return estimateBrightness(color) === 'dark' ? white : black;
 }
 
+// Each theme's text themes over the typography's geometry, made on first use: most themes (one
+// per gallery) are built at start-up but drawn only when their screen opens.
+const localized = new WeakMap<AppTheme, Partial<Record<TextThemeName, TextTheme>>>();
+
+function localizedTextTheme(theme: AppTheme, name: TextThemeName): TextTheme {
+  let made = localized.get(theme);
+  if (made === undefined) {
+    made = {};
+    localized.set(theme, made);
+  }
+  return (made[name] ??= theme.typography.localize(theme[`textTheme${name}`]));
+}
+
 /**
  * A theme of the app, an activity or the drawer. Its text themes hold the styles as configured;
  * `textTheme` and `style` give them laid over the typography's geometry, as screens draw them.
@@ -47,7 +60,6 @@ export class AppTheme extends ValueRecord implements AppThemeParts {
   readonly surfaceStyle?: SurfaceStyle;
   readonly appBarStyle: AppBarStyle;
   readonly dividerStyle?: DividerStyle;
-  private readonly localized: Readonly<Record<TextThemeName, TextTheme>>;
 
   constructor(parts: AppThemeParts) {
     super();
@@ -62,11 +74,6 @@ export class AppTheme extends ValueRecord implements AppThemeParts {
     this.surfaceStyle = parts.surfaceStyle;
     this.appBarStyle = parts.appBarStyle;
     this.dividerStyle = parts.dividerStyle;
-    this.localized = Object.freeze({
-      A: parts.typography.localize(parts.textThemeA),
-      B: parts.typography.localize(parts.textThemeB),
-      C: parts.typography.localize(parts.textThemeC),
-    });
     Object.freeze(this);
   }
 
@@ -130,13 +137,13 @@ export class AppTheme extends ValueRecord implements AppThemeParts {
 
   /** Text theme A, B or C as screens draw it. */
   textTheme(name: TextThemeName): TextTheme {
-    return this.localized[name];
+    return localizedTextTheme(this, name);
   }
 
   /** Style n (1 to 13) of text theme A (or of `name`), as screens draw it. */
   style(n: TextStyleNumber, name: TextThemeName = 'A'): TextStyleSpec {
     // The geometry sets every style, so a localized style is never absent.
-    return this.localized[name].style(n)!;
+    return localizedTextTheme(this, name).style(n)!;
   }
 
   /** The style of plain text: style 10 of text theme A. */

@@ -1,6 +1,6 @@
 /** The generated colour schemes, text themes and themes of this app. */
 import { lazy } from '../../framework/lazy';
-import { AppTheme } from './appTheme';
+import { AppTheme, type AppThemeParts } from './appTheme';
 import { black, white, type Argb } from './color';
 import { ColorSchemeSpec } from './colorScheme';
 import { IconStyle, RoundedRectShape, TextStyleSpec } from './styles';
@@ -76,30 +76,36 @@ export const mainTheme = lazy(() => {
   const scheme = darkColorScheme();
   const base = AppTheme.fromColorScheme(scheme);
   const icon = new IconStyle({ color: white, opacity: 1.0, size: 20 });
+  const text = mainTextTheme();
   return base.copyWith({
     typography: Typography.material2018,
-    textThemeA: mainTextTheme().recolor(scheme.place(18)),
-    textThemeB: mainTextTheme().recolor(onBarPlace(scheme)),
-    textThemeC: mainTextTheme().recolor(scheme.place(6)),
+    textThemeA: text.recolor(scheme.place(18)),
+    textThemeB: text.recolor(onBarPlace(scheme)),
+    textThemeC: text.recolor(scheme.place(6)),
     iconStyle1: icon.withColor(scheme.place(18)),
     iconStyle2: icon.withColor(onBarPlace(scheme)),
     surfaceStyle: new SurfaceStyle(0xffb5daea, new RoundedRectShape(5, 0xff15473a, 1)),
   });
 });
 
-function activityThemeWith(appBarStyle: AppBarStyle | undefined): AppTheme {
+// What every activity theme sets over the main theme. The parts are immutable values, so one set
+// serves all of them (each activity theme is still an object of its own).
+const activityParts = lazy((): Partial<AppThemeParts> => {
   const main = mainTheme();
   const scheme = darkColorScheme();
   const onBar = onBarPlace(scheme);
-  return main.copyWith({
+  return {
     colors: ThemeColors.of(scheme),
     textThemeA: main.textThemeA.recolor(scheme.place(18)),
     textThemeB: main.textThemeA.recolor(onBar),
     textThemeC: main.textThemeA.recolor(scheme.place(6)),
     iconStyle1: main.iconStyle1.withColor(scheme.place(18)),
     iconStyle2: main.iconStyle1.withColor(onBar),
-    ...(appBarStyle && { appBarStyle }),
-  });
+  };
+});
+
+function activityThemeWith(appBarStyle: AppBarStyle | undefined): AppTheme {
+  return mainTheme().copyWith({ ...activityParts(), ...(appBarStyle && { appBarStyle }) });
 }
 
 /** A gallery's theme; each call builds a new object, equal in content to `mainTheme`. */

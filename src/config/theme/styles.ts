@@ -72,20 +72,34 @@ export class TextStyleSpec extends ValueRecord {
 
   /** A copy with the given properties replaced; properties given as undefined are kept. */
   copyWith(fields: TextStyleFields): TextStyleSpec {
-    const next: TextStyleFields = this.fields;
-    if (fields.inherit !== undefined) next.inherit = fields.inherit;
-    for (const key of textStyleKeys) {
-      if (fields[key] !== undefined) Object.assign(next, { [key]: fields[key] });
-    }
-    return new TextStyleSpec(next);
+    // Spelled out: themes are built from thousands of these copies at start-up.
+    return new TextStyleSpec({
+      inherit: fields.inherit ?? this.inherit,
+      fontFamily: fields.fontFamily ?? this.fontFamily,
+      fontSize: fields.fontSize ?? this.fontSize,
+      fontWeight: fields.fontWeight ?? this.fontWeight,
+      fontStyle: fields.fontStyle ?? this.fontStyle,
+      color: fields.color ?? this.color,
+      letterSpacing: fields.letterSpacing ?? this.letterSpacing,
+      wordSpacing: fields.wordSpacing ?? this.wordSpacing,
+      height: fields.height ?? this.height,
+    });
   }
 
   /** `other` laid over this style: its set properties win; a non-inheriting `other` replaces this. */
   merge(other: TextStyleSpec | undefined): TextStyleSpec {
     if (other === undefined) return this;
     if (!other.inherit) return other;
-    const { inherit: _inherit, ...rest } = other.fields;
-    return this.copyWith(rest);
+    return this.copyWith({
+      fontFamily: other.fontFamily,
+      fontSize: other.fontSize,
+      fontWeight: other.fontWeight,
+      fontStyle: other.fontStyle,
+      color: other.color,
+      letterSpacing: other.letterSpacing,
+      wordSpacing: other.wordSpacing,
+      height: other.height,
+    });
   }
 
   withColor(color: Argb): TextStyleSpec {
