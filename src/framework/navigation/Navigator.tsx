@@ -45,6 +45,7 @@ export function useIsCurrentRoute(): boolean {
   return useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.top === route,
+    () => navigator.top === route,
   );
 }
 
@@ -77,22 +78,25 @@ export interface NavigatorHostProps {
 }
 
 export function NavigatorHost(props: NavigatorHostProps): ReactElement {
-  const [navigator] = useState(
-    (): NavigatorController =>
-      new NavigatorController({
-        routes: props.routes,
-        initialRoute: props.initialRoute,
-        observers: props.observers,
-        restoreRoute: props.browserHistory ? routeFromLocation() : null,
-        unknownRouteBuilder: (name): ReactNode =>
-          props.unknownRouteBuilder ? props.unknownRouteBuilder(name, navigator) : <PageNotFound name={name} />,
-      }),
-  );
+  const [navigator] = useState((): NavigatorController => {
+    const controller = new NavigatorController({
+      routes: props.routes,
+      initialRoute: props.initialRoute,
+      observers: props.observers,
+      restoreRoute: props.browserHistory ? routeFromLocation() : null,
+      unknownRouteBuilder: (name): ReactNode =>
+        props.unknownRouteBuilder ? props.unknownRouteBuilder(name, controller) : <PageNotFound name={name} />,
+    });
+    // The first build shows the first routes (also when built from server markup).
+    controller.prepare();
+    return controller;
+  });
   navigator.setRoutes(props.routes);
   if (props.navigatorKey) props.navigatorKey.current = navigator;
 
   const stack = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack,
     () => navigator.stack,
   );
 

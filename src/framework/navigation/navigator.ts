@@ -39,6 +39,7 @@ export class NavigatorController {
   private stackRoutes: readonly Route[] = [];
   private readonly listeners = new Set<StackListener>();
   private started = false;
+  private prepared: readonly Route[] | null = null;
 
   constructor(private readonly options: NavigatorOptions) {
     this.routes = options.routes;
@@ -46,13 +47,36 @@ export class NavigatorController {
     this.unknownRouteBuilder = options.unknownRouteBuilder ?? ((name) => `Page not found: ${name}`);
   }
 
+  /**
+   * Puts the initial route (and a restored one) on the stack without telling anyone, so that the
+   * first build of the host already shows them; `start` tells the listeners and observers.
+   */
+  prepare(): void {
+    if (this.started || this.prepared) return;
+    const restore = this.options.restoreRoute;
+    const first = [this.routeFor(this.options.initialRoute)];
+    if (restore && restore !== this.options.initialRoute && this.routes.has(restore)) first.push(this.routeFor(restore));
+    this.prepared = first;
+    this.stackRoutes = first;
+  }
+
   /** Pushes the initial route (and a restored one) and tells the observers; runs once. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.pushNamed(this.options.initialRoute);
-    const restore = this.options.restoreRoute;
-    if (restore && restore !== this.options.initialRoute && this.routes.has(restore)) this.pushNamed(restore);
+    const prepared = this.prepared;
+    if (!prepared) {
+      this.pushNamed(this.options.initialRoute);
+      const restore = this.options.restoreRoute;
+      if (restore && restore !== this.options.initialRoute && this.routes.has(restore)) this.pushNamed(restore);
+      return;
+    }
+    this.changed();
+    let previous: Route | null = null;
+    for (const route of prepared) {
+      for (const observer of this.observers) observer.didPush?.(route, previous);
+      previous = route;
+    }
   }
 
   setRoutes(routes: RouteTable): void {
