@@ -1,3 +1,4 @@
+import { SocketError } from './errors';
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { platformModule } from './module';
 
@@ -16,21 +17,7 @@ export interface InternetAddress {
   readonly rawAddress: Uint8Array;
 }
 
-/** A network failure of the input/output layer (no route, name not found, connection refused). */
-export class SocketError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'SocketError';
-  }
-}
-
-/** The failure of an operation whose time limit passed. */
-export class TimeoutError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TimeoutError';
-  }
-}
+export { SocketError, TimeoutError } from './errors';
 
 export interface Connectivity {
   /** Calls `listener` with the new kind on every change of the device's connectivity. */

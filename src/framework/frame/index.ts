@@ -1,1 +1,2 @@
 export * from './postFrame';
+export * from './screenSize';

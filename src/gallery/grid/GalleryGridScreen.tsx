@@ -10,7 +10,7 @@ import { debugPrint, developerLog } from '../../framework/diagnostics';
 import { HolderConsumer, Provider } from '../../framework/state';
 import { ActivityScaffold } from '../../shell/scaffold';
 import { RetryDialog } from '../../shell/retry';
-import { useScreenSize } from '../wallpaper/cropCornerDot';
+import { useScreenSize } from '../../framework/frame';
 import {
   AssetPictureRepository,
   GalleryConnectionRestored,

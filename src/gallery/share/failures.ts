@@ -1,10 +1,4 @@
-/** The connection failed before any answer came (the asset could not be fetched at all). */
-export class SocketError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'SocketError';
-  }
-}
+export { SocketError } from '../../platform/errors';
 
 /**
  * Faults of the program itself, as opposed to failures of the outside world; these are left

@@ -24,7 +24,7 @@ import {
   WallpaperCropReady,
   WallpaperFlowScope,
 } from '../wallpaper';
-import { useScreenSize } from '../wallpaper/cropCornerDot';
+import { useScreenSize } from '../../framework/frame';
 import { flyHero } from '../grid/heroFlight';
 import { PageController, ScaleStateController, scaleStateCycle } from './scaleState';
 import { ZoomPager, type ZoomPage } from './ZoomPager';

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+export { useScreenSize } from '../../framework/frame';
+import type { ReactNode } from 'react';
 import { cssColor, fontAwesomeSolidFamily, iconGlyph, type AppTheme } from '../../config/theme';
 
 export type CropCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
@@ -6,18 +7,6 @@ export const cropCorners: readonly CropCorner[] = ['topLeft', 'topRight', 'botto
 
 /** The glyph of the crop handle (a diagonal resize arrow of the solid icon font). */
 export const CROP_HANDLE_GLYPH = 0xf338;
-
-/** The size of the app's window. */
-export function useScreenSize(): { width: number; height: number } {
-  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
-  const [size, setSize] = useState(read);
-  useEffect(() => {
-    const update = () => setSize(read());
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return size;
-}
 
 /** A handle only at the bottom-right corner: a white dot with the resize glyph, turned by -30 degrees. */
 export function buildCropCornerDot(corner: CropCorner, theme: AppTheme): ReactNode {
