@@ -37,6 +37,8 @@ describe('activity frame', () => {
     await openGallery(page, 'Gallery  1');
     const bar = topLayer(page).getByRole('banner');
     await expect(bar.getByRole('heading').textContent()).resolves.toBe('Gallery  1');
+    // The rendered text keeps both blanks.
+    await expect(bar.getByRole('heading').innerText()).resolves.toBe('Gallery  1');
     expect(await appBarButtons(page)).toEqual(['Back', 'About']);
     // Once the page has slid in, the app bar stands at the top, 56 high (no status area here).
     await expect.poll(() => bar.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 56 });

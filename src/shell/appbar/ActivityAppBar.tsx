@@ -90,7 +90,8 @@ function ActivityAppBarBody({
             variant="h6"
             component="h1"
             noWrap
-            sx={{ flex: 1, minWidth: 0, marginInline: `${titleSpacing}px`, ...textStyleCss(titleStyle) }}
+            // Titles keep their blanks as written ("Gallery  1").
+            sx={{ flex: 1, minWidth: 0, marginInline: `${titleSpacing}px`, whiteSpace: 'pre', ...textStyleCss(titleStyle) }}
           >
             {title}
           </Typography>

@@ -158,6 +158,7 @@ export function SearchResultTile({ result, rowHeight }: SearchResultTileProps): 
         primary={cutTitle(config.title)}
         // An empty subtitle still gives the row its second line.
         secondary={config.subtitle === undefined ? undefined : config.subtitle || '\u200b'}
+        slotProps={{ primary: { sx: { whiteSpace: 'pre-wrap' } } }}
       />
     </ListItemButton>
   );
