@@ -1,4 +1,4 @@
-import InfoIcon from '@mui/icons-material/Info';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactElement, ReactNode } from 'react';
 import type { ActivityConfig, DrawerSeparator } from '../../config/records';
@@ -52,7 +52,7 @@ export function DrawerAboutEntry(): ReactElement {
   const size = theme.iconStyle(1).size;
   return (
     <EntryTile
-      leading={<InfoIcon style={{ color: cssColor(color), fontSize: size }} />}
+      leading={<InfoOutlinedIcon style={{ color: cssColor(color), fontSize: size }} />}
       title="About"
       onTap={() => {
         navigator.pop();

@@ -51,6 +51,10 @@ describe('drawer', () => {
     expect(glyph.textContent).toBe(String.fromCodePoint(0xf302));
     expect(glyph.style.fontSize).toBe('34px');
     expect(glyph.style.color).toBe('rgb(255, 255, 255)');
+    // About: the outlined information glyph (the one of the app bars' About button) in place 29.
+    const info = leading[7]!.firstElementChild as HTMLElement;
+    expect(info).toHaveAttribute('data-testid', 'InfoOutlinedIcon');
+    expect(info.style.color).toBe('rgb(21, 71, 58)');
   });
 
   it('"About" closes the drawer and shows the about screen without the opener', async () => {

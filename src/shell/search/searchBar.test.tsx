@@ -183,7 +183,7 @@ describe('SearchBarOverlay', () => {
     expect(topRouteName(navigator)).toBe('/home');
   });
 
-  it('mirrors the back arrow in a right-to-left layout', () => {
+  it('shows the field\'s own back arrow and the search glyph, mirroring the arrow in a right-to-left layout', () => {
     const controller = new SearchBarController();
     renderShellScreen(
       <ThemeProvider theme={createTheme({ direction: 'rtl' })}>
@@ -194,6 +194,8 @@ describe('SearchBarOverlay', () => {
     );
     act(() => controller.add(new OpenSearchBar()));
     const arrow = screen.getByRole('button', { name: 'Close search' }).querySelector('svg')!;
+    expect(arrow).toHaveAttribute('data-testid', 'ArrowBackIosIcon');
     expect(getComputedStyle(arrow).transform).toBe('scaleX(-1)');
+    expect(screen.getByRole('button', { name: 'Submit search' }).querySelector('svg')).toHaveAttribute('data-testid', 'SearchIcon');
   });
 });
