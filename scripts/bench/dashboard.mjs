@@ -58,7 +58,8 @@ async function measure(browser, url, { collectAssets = false, interactive = fals
   if (collectAssets) {
     page.on('response', (response) => {
       const type = response.request().resourceType();
-      if (type === 'script' || type === 'stylesheet') assets.push({ type, url: response.url(), body: response.body() });
+      // A body that is still on its way when the page closes is not one of those counted.
+      if (type === 'script' || type === 'stylesheet') assets.push({ type, url: response.url(), body: response.body().catch(() => null) });
     });
   }
   await page.goto(url, { waitUntil: 'commit' });
@@ -81,7 +82,12 @@ async function measure(browser, url, { collectAssets = false, interactive = fals
       painted,
     );
     const early = new Set(before);
-    for (const asset of assets) if (early.has(asset.url)) loaded.push({ ...asset, body: await asset.body });
+    for (const asset of assets) {
+      if (!early.has(asset.url)) continue;
+      const body = await asset.body;
+      if (!body) throw new Error(`No body for ${asset.url}, which had arrived before the tiles were painted`);
+      loaded.push({ ...asset, body });
+    }
   }
   await context.close();
   return { painted, ready, pictures, loaded };
