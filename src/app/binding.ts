@@ -1,6 +1,6 @@
-import { createElement, useEffect, type ErrorInfo, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { schedulePostFrame } from '../framework/frame';
+import type { ErrorInfo, ReactNode } from 'react';
+import { createRoot, hydrateRoot, type Root, type RootOptions } from 'react-dom/client';
+import { prerenderedRouteAttribute } from './appElement';
 import { handleUncaughtError, stackTraceOf } from './zone';
 
 let root: Root | null = null;
@@ -12,6 +12,12 @@ function reportReactError(kind: string) {
   };
 }
 
+const rootOptions: RootOptions = {
+  onUncaughtError: reportReactError('Uncaught error'),
+  onCaughtError: reportReactError('Caught error'),
+  onRecoverableError: reportReactError('Recoverable error'),
+};
+
 function container(): HTMLElement {
   const existing = document.getElementById('root');
   if (existing) return existing;
@@ -21,25 +27,26 @@ function container(): HTMLElement {
   return created;
 }
 
-/** The React root of the app, created once; its error callbacks lead into the guarded zone. */
-export function ensureAppBinding(): Root {
-  root ??= createRoot(container(), {
-    onUncaughtError: reportReactError('Uncaught error'),
-    onCaughtError: reportReactError('Caught error'),
-    onRecoverableError: reportReactError('Recoverable error'),
-  });
+/** The page came with the first screen's markup made at build time (for the route the app opens on). */
+function hasPrerenderedMarkup(element: HTMLElement): boolean {
+  return element.hasAttribute(prerenderedRouteAttribute) && element.firstElementChild !== null;
+}
+
+/**
+ * The React root of the app, created once; its error callbacks lead into the guarded zone. A page
+ * with the first screen's markup gets its root when the app is shown, which takes that markup over.
+ */
+export function ensureAppBinding(): Root | null {
+  if (!root && !hasPrerenderedMarkup(container())) root = createRoot(container(), rootOptions);
   return root;
 }
 
-/** Tells `onPainted` once the first frame with its children has been painted. */
-function FirstFrame({ onPainted, children }: { onPainted: () => void; children?: ReactNode }): ReactNode {
-  useEffect(() => schedulePostFrame(onPainted), [onPainted]);
-  return children;
-}
-
-/** Shows `app`; the answer settles once its first frame has been painted. */
-export function runApp(app: ReactNode): Promise<void> {
-  return new Promise((resolve) => {
-    ensureAppBinding().render(createElement(FirstFrame, { onPainted: resolve }, app));
-  });
+/** Shows `app` (taking over the page's markup of it, if it came with it); runs once. */
+export function runApp(app: ReactNode): void {
+  const element = container();
+  if (!root && hasPrerenderedMarkup(element)) {
+    root = hydrateRoot(element, app, rootOptions);
+    return;
+  }
+  ensureAppBinding()?.render(app);
 }

@@ -1,6 +1,5 @@
-import { createElement } from 'react';
 import type { AppConfig } from '../config/records';
-import { AppRoot } from '../shell/root';
+import { appElement } from './appElement';
 import { runApp } from './binding';
 
 /** Prepares the app before it is shown; for now there is nothing to prepare. */
@@ -10,5 +9,5 @@ export async function runStartupSequence(config: AppConfig): Promise<void> {
 
 /** Shows the app; the answer settles once its first screen has been painted. */
 export function startApp(config: AppConfig): Promise<void> {
-  return runApp(createElement(AppRoot, { config }));
+  return new Promise((resolve) => runApp(appElement(config, resolve)));
 }

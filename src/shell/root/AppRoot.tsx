@@ -12,6 +12,9 @@ import { preloadActivityScreens } from './screenLoaders';
 
 export const APP_LOCALE = 'en-US';
 
+// Markup made at build time has no address bar to follow.
+const hasBrowserHistory = typeof window !== 'undefined';
+
 const subscribeSystemBack = (handler: () => Promise<boolean>) => systemBack.get().subscribe(handler);
 const leaveApp = () => systemBack.get().leaveApp();
 
@@ -82,7 +85,7 @@ export function App({ config, mediaCubit, navigatorKey }: AppProps): ReactElemen
         routes={routes}
         initialRoute={config.initialRoute}
         observers={observers}
-        browserHistory
+        browserHistory={hasBrowserHistory}
         subscribeSystemBack={subscribeSystemBack}
         onBackAtRoot={leaveApp}
       />

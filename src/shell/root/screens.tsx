@@ -27,8 +27,12 @@ function configOfKind<C extends ActivityConfig>(
   return config;
 }
 
-/** The screen of `activity`; one whose code is still loading shows its empty page meanwhile. */
+/**
+ * The screen of `activity`; one whose code is still loading shows its empty page meanwhile. The
+ * dashboard's code is always there: it is built at once (also over markup made at build time).
+ */
 function ActivityScreen({ activity }: { activity: AnyActivity }): ReactElement {
+  if (activity.kind === 'dashboard') return <KindScreen activity={activity} />;
   return (
     <Suspense fallback={null}>
       <KindScreen activity={activity} />

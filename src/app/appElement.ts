@@ -1,0 +1,26 @@
+import { createElement, useEffect, type ReactElement, type ReactNode } from 'react';
+import type { AppConfig } from '../config/records';
+import { schedulePostFrame } from '../framework/frame';
+import { AppRoot } from '../shell/root';
+import { replayEarlyTaps } from './earlyTaps';
+
+/**
+ * Tells `onPainted` once the first frame with its children has been painted. A tap made on the
+ * page's markup before the app took it over reaches the app once it is there.
+ */
+function FirstFrame({ onPainted, children }: { onPainted: () => void; children?: ReactNode }): ReactNode {
+  useEffect(() => replayEarlyTaps(), []);
+  useEffect(() => schedulePostFrame(onPainted), [onPainted]);
+  return children;
+}
+
+/**
+ * The element tree of the app. The page's markup made at build time comes from this same tree,
+ * so that the browser's first build of it matches that markup.
+ */
+export function appElement(config: AppConfig, onPainted: () => void): ReactElement {
+  return createElement(FirstFrame, { onPainted }, createElement(AppRoot, { config }));
+}
+
+/** The attribute of the root element that holds markup made at build time; its value names the route shown. */
+export const prerenderedRouteAttribute = 'data-prerendered-route';

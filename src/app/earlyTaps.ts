@@ -1,0 +1,39 @@
+/**
+ * Taps on the page's markup made at build time, before the app has taken it over, are kept by a
+ * small script in the page; once the app is built over the markup, the last one is handed to it.
+ */
+interface EarlyTaps {
+  readonly taps: EventTarget[];
+  stop(): void;
+}
+
+const globalName = '__hollimereEarlyTaps';
+
+/**
+ * The page script that goes right after the root element with the markup: it drops the markup
+ * when the address names another route than the one the markup shows (the app then builds that
+ * route from scratch), and otherwise starts keeping taps. The reading of the address is the
+ * navigator's: a hash that names a route.
+ */
+export function earlyTapsScript(attribute: string): string {
+  const name = JSON.stringify(attribute);
+  return (
+    '(function(){var r=document.getElementById("root"),n="";' +
+    'try{n=decodeURIComponent(location.hash.replace(/^#/,""))}catch(e){n="?"}' +
+    `if(n&&n!==r.getAttribute(${name})&&(n.charAt(0)==="/"||n==="?")){r.removeAttribute(${name});r.textContent="";return}` +
+    'var t=[],k=function(e){t.push(e.target)};r.addEventListener("click",k,true);' +
+    `window.${globalName}={taps:t,stop:function(){r.removeEventListener("click",k,true)}}})()`
+  );
+}
+
+/** Stops keeping taps and hands the last one kept (if its element is still there) to the app. */
+export function replayEarlyTaps(win: Window = window): void {
+  const early = (win as unknown as Record<string, EarlyTaps | undefined>)[globalName];
+  if (!early) return;
+  early.stop();
+  delete (win as unknown as Record<string, unknown>)[globalName];
+  const last = early.taps.at(-1);
+  if (last instanceof Node && last.isConnected) {
+    last.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  }
+}
