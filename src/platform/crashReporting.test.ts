@@ -163,3 +163,55 @@ describe('Sentry crash-report client', () => {
     expect(fake.sdk.init).toHaveBeenCalledOnce();
   });
 });
+
+describe('loading of the crash-report client', () => {
+  function shownLater() {
+    let show: () => void = () => {};
+    const shown = new Promise<void>((resolve) => {
+      show = resolve;
+    });
+    return { shown, show };
+  }
+
+  test('waits for the app to be on screen when the app runner says when that is', async () => {
+    const fake = fakeSdk();
+    const client = createSentryCrashReportClient(fake.load);
+    const { shown, show } = shownLater();
+    const init = client.init(withDsn, () => shown);
+    client.addNavigationBreadcrumb({ state: 'didPush', from: null, to: '/d' });
+    await tick();
+    expect(fake.load).not.toHaveBeenCalled();
+    show();
+    await init;
+    expect(fake.load).toHaveBeenCalledOnce();
+    await tick();
+    expect(fake.calls).toEqual(['crumb {"state":"didPush","from":null,"to":"/d"}']);
+  });
+
+  test('an error reported before the app is on screen loads the client at once, and is sent', async () => {
+    const fake = fakeSdk();
+    const client = createSentryCrashReportClient(fake.load);
+    const init = client.init(withDsn, () => new Promise<void>(() => {}));
+    await tick();
+    expect(fake.load).not.toHaveBeenCalled();
+    const sent = client.captureException(new Error('early'));
+    await init;
+    await sent;
+    expect(fake.calls).toEqual(['capture Error: early {"mechanism":{"type":"generic","handled":false}}']);
+  });
+
+  test('loads after 5 seconds when the app is never reported on screen', async () => {
+    vi.useFakeTimers();
+    try {
+      const fake = fakeSdk();
+      const client = createSentryCrashReportClient(fake.load);
+      void client.init(withDsn, () => new Promise<void>(() => {}));
+      await vi.advanceTimersByTimeAsync(4_900);
+      expect(fake.load).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(fake.load).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

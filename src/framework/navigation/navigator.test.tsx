@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorController, UnknownRouteError, type NavigatorObserver, type RouteTable } from './navigator';
@@ -181,5 +182,20 @@ describe('NavigatorHost', () => {
     expect(key.current!.topName).toBe('/a');
     await act(async () => void (await back!()));
     expect(atRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the first route in its first build, also on the server; observers hear of it once it is committed', () => {
+    const log: string[] = [];
+    const observers = [recorder('first', log)];
+    expect(renderToString(<NavigatorHost routes={table('/a')} initialRoute="/a" observers={observers} />)).toContain('<p>/a</p>');
+    expect(log).toEqual([]);
+    const builds: string[] = [];
+    const Page = () => {
+      builds.push(`build, ${log.length} heard`);
+      return <p>page</p>;
+    };
+    render(<NavigatorHost routes={new Map([['/p', () => <Page />]])} initialRoute="/p" observers={observers} />);
+    expect(builds).toEqual(['build, 0 heard']);
+    expect(log).toEqual(['first push /p over none']);
   });
 });
