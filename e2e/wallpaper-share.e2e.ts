@@ -72,10 +72,19 @@ describe('set as wallpaper and share, in the browser', () => {
     // The crop area has the screen's shape.
     const area = await page.locator('.reactEasyCrop_CropArea').boundingBox();
     expect(area!.width / area!.height).toBeCloseTo(phoneViewport.width / phoneViewport.height, 2);
+    // The crop view starts below the app bar with its 16-pixel bar: no part of the area lies under the bar.
+    const appBar = (await page.locator('.picture-viewer header').boundingBox())!;
+    const cropView = (await page.getByTestId('wallpaper-crop-view').boundingBox())!;
+    expect(cropView.y).toBeGreaterThanOrEqual(appBar.y + appBar.height - 0.5);
+    expect(area!.y).toBeGreaterThanOrEqual(cropView.y + 16 - 0.5);
+    expect(area!.y + area!.height).toBeLessThanOrEqual(cropView.y + cropView.height - 80 + 0.5);
 
     // Dragging the handle towards the centre takes in less of the picture.
     const handle = (await page.locator('[data-corner="bottomRight"]').boundingBox())!;
     const [hx, hy] = [handle.x + handle.width / 2, handle.y + handle.height / 2];
+    // The handle is whole: inside the picture's part of the crop view, clear of the bottom bar and the screen edge.
+    expect(handle.y + handle.height).toBeLessThanOrEqual(cropView.y + cropView.height - 80 + 0.5);
+    expect(handle.x + handle.width).toBeLessThanOrEqual(phoneViewport.width + 0.5);
     await page.mouse.move(hx, hy);
     await page.mouse.down();
     await page.mouse.move(hx - 60, hy - 130, { steps: 6 });

@@ -102,7 +102,7 @@ function PictureViewerBody({ startIndex, pictures, config, returnHero }: Picture
 
   if (cropState instanceof WallpaperCropReady) {
     return (
-      <ViewerFrame config={config} appBar={<ViewerAppBar leading={<CancelCropButton />} title={title} />}>
+      <ViewerFrame config={config} appBar={<ViewerAppBar leading={<CancelCropButton />} title={title} inFlow />} appBarInFlow>
         <WallpaperCropBody cropController={viewer.cropController} bytes={cropState.bytes} />
       </ViewerFrame>
     );
@@ -224,10 +224,11 @@ function BackButton(): ReactElement {
   );
 }
 
-function ViewerAppBar({ leading, title }: { leading: ReactNode; title: string }): ReactElement {
+/** Over the pictures, or (`inFlow`) above a body that must not lie under it, as the crop area. */
+function ViewerAppBar({ leading, title, inFlow = false }: { leading: ReactNode; title: string; inFlow?: boolean }): ReactElement {
   const theme = useAppTheme();
   return (
-    <AppBar component="header" position="absolute" elevation={4} className="viewer-app-bar">
+    <AppBar component="header" position={inFlow ? 'relative' : 'absolute'} elevation={4} className="viewer-app-bar">
       <Toolbar disableGutters className="viewer-toolbar">
         {leading}
         <Typography
@@ -243,24 +244,30 @@ function ViewerAppBar({ leading, title }: { leading: ReactNode; title: string })
   );
 }
 
-/** A page frame: the body under an optional app bar, and the banner slot as the bottom bar. */
+/**
+ * A page frame: the body with an optional app bar over it (or above it, `appBarInFlow`), and the
+ * banner slot as the bottom bar.
+ */
 function ViewerFrame({
   config,
   appBar,
+  appBarInFlow = false,
   bodyRef,
   children,
 }: {
   config: PhotoGalleryConfig;
   appBar: ReactNode;
+  appBarInFlow?: boolean;
   bodyRef?: Ref<HTMLDivElement>;
   children?: ReactNode;
 }): ReactElement {
   const theme = useAppTheme();
   return (
     <div className="picture-viewer" style={{ background: cssColor(theme.screenBackground) }}>
+      {appBarInFlow && appBar}
       <div ref={bodyRef} className="viewer-body">
         {children}
-        {appBar}
+        {!appBarInFlow && appBar}
       </div>
       {/* The gallery's banner strip goes here once ads are shown. */}
       <div className="viewer-bottom-bar" data-testid="viewer-banner-slot" data-activity={config.route} />

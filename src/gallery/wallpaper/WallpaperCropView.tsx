@@ -9,6 +9,8 @@ import { WallpaperCropCubit } from './wallpaperCropCubit';
 const BAR_COLOR = 'rgba(0, 0, 0, 0.784)'; // black at alpha 200 of 255
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 3;
+/** The radius of the corner handle. */
+const HANDLE_MARGIN = 13;
 
 function useObjectUrl(bytes: Uint8Array): string | null {
   const [url, setUrl] = useState<string | null>(null);
@@ -74,23 +76,26 @@ export default function CropView({ cropController, bytes }: WallpaperCropViewPro
     <div data-testid="wallpaper-crop-view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ height: 16, flex: 'none', background: BAR_COLOR }} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#ffffff', overflow: 'hidden' }}>
-        {url && (
-          <Cropper
-            image={url}
-            crop={crop}
-            zoom={zoom}
-            minZoom={MIN_ZOOM}
-            maxZoom={MAX_ZOOM}
-            aspect={aspect}
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropComplete={(_, pixels) => setArea(pixels)}
-            onCropSizeChange={setCropSize}
-            showGrid={false}
-            style={{ containerStyle: { background: '#ffffff' } }}
-            mediaProps={{ alt: '' }}
-          />
-        )}
+        {/* The area keeps a handle's radius from the edges, so the handle is whole and can be taken. */}
+        <div style={{ position: 'absolute', inset: HANDLE_MARGIN }}>
+          {url && (
+            <Cropper
+              image={url}
+              crop={crop}
+              zoom={zoom}
+              minZoom={MIN_ZOOM}
+              maxZoom={MAX_ZOOM}
+              aspect={aspect}
+              onCropChange={setCrop}
+              onZoomChange={setZoom}
+              onCropComplete={(_, pixels) => setArea(pixels)}
+              onCropSizeChange={setCropSize}
+              showGrid={false}
+              style={{ containerStyle: { background: '#ffffff', overflow: 'visible' } }}
+              mediaProps={{ alt: '' }}
+            />
+          )}
+        </div>
         {cropSize &&
           cropCorners.map((corner) => {
             const right = corner === 'topRight' || corner === 'bottomRight';
