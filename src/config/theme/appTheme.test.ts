@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { AppTheme } from './appTheme';
 import { black, white } from './color';
-import { buildDrawerColorScheme, dashboardTheme, mainTheme } from './generatedThemes';
+import { buildActivityTheme, buildDrawerColorScheme, dashboardTheme, mainTheme } from './generatedThemes';
 import { toMuiTheme } from './mui';
 import { AppBarStyle } from './themeParts';
 
@@ -54,5 +54,12 @@ describe('MUI theme', () => {
     expect(toMuiTheme(mainTheme()).components?.MuiAppBar?.styleOverrides?.root).toMatchObject({ backgroundColor: '#161f1d' });
     expect(toMuiTheme(dashboardTheme())).toBe(dashboard);
     expect(black).toBe(0xff000000);
+  });
+
+  test('themes of equal content share their MUI theme, others do not', () => {
+    const gallery = toMuiTheme(buildActivityTheme());
+    expect(toMuiTheme(buildActivityTheme())).toBe(gallery);
+    expect(toMuiTheme(mainTheme())).toBe(gallery);
+    expect(toMuiTheme(dashboardTheme())).not.toBe(gallery);
   });
 });

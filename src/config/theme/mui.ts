@@ -90,12 +90,20 @@ function options(theme: AppTheme): ThemeOptions {
 }
 
 const built = new WeakMap<AppTheme, Theme>();
+// Themes of equal content (each gallery has its own, equal to the main one) share one MUI theme.
+const byOptions = new Map<string, Theme>();
 
 /** The MUI theme of an app theme; one per theme object, so components may call it on every render. */
 export function toMuiTheme(theme: AppTheme): Theme {
   let mui = built.get(theme);
   if (mui === undefined) {
-    mui = createTheme(options(theme));
+    const themeOptions = options(theme);
+    const key = JSON.stringify(themeOptions);
+    mui = byOptions.get(key);
+    if (mui === undefined) {
+      mui = createTheme(themeOptions);
+      byOptions.set(key, mui);
+    }
     built.set(theme, mui);
   }
   return mui;
