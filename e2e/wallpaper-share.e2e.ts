@@ -94,6 +94,16 @@ describe('set as wallpaper and share, in the browser', () => {
     await cropButton.click();
     await page.getByText('Set wallpaper', { exact: true }).waitFor();
     await shot(page, 'wallpaper-3-location');
+    // Standard one-line rows with a leading icon, the last with 12 pixels more below.
+    const rowHeights = await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button')
+      .evaluateAll((rows) => rows.map((row) => [row.textContent, Math.round(row.getBoundingClientRect().height)]));
+    expect(rowHeights).toEqual([
+      ['Home screen', 56],
+      ['Lock screen', 56],
+      ['Both', 68],
+    ]);
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Home screen' }).click();

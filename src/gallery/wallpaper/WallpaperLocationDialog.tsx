@@ -52,7 +52,8 @@ export function WallpaperLocationDialog(): ReactElement {
           <ListItemButton
             key={location.name}
             onClick={() => navigator.removeRoute(route, location)}
-            sx={{ px: 3, pt: 1, pb: last ? 'calc(8px + 12px)' : 1, color: textColor }}
+            // A one-line row with a leading icon is 56 high; the last one adds 12 below its content.
+            sx={{ px: 3, py: 0, minHeight: last ? 56 + 12 : 56, pb: last ? '12px' : 0, color: textColor }}
           >
             <ListItemIcon sx={{ color: 'inherit', minWidth: 56 }}>{icon}</ListItemIcon>
             <ListItemText primary={text} slotProps={{ primary: { style: textStyleCss(theme.style(7)) } }} />
