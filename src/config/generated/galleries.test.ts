@@ -67,7 +67,7 @@ describe('gallery configuration records', () => {
   });
 
   it('gives each gallery its own theme object, equal in content to the main theme', () => {
-    const themes = galleries.map((g) => g.theme());
+    const themes = galleries.map((g) => g.activityTheme());
     expect(new Set(themes).size).toBe(6);
     configs.forEach((config, i) => expect(config.theme).toBe(themes[i]));
     for (const theme of themes) {

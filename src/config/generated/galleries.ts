@@ -68,14 +68,14 @@ function buildTile(gallery: GalleryEntry, config: PhotoGalleryConfig): ActivityT
 }
 
 export interface GalleryValues {
-  readonly theme: Lazy<AppTheme>;
+  readonly activityTheme: Lazy<AppTheme>;
   readonly config: Lazy<PhotoGalleryConfig>;
   readonly activity: Lazy<PhotoGalleryActivity>;
 }
 
 function galleryValues(gallery: GalleryEntry): GalleryValues {
-  const theme = lazy(buildActivityTheme);
-  const config = lazy(() => buildConfig(gallery, theme()));
+  const activityTheme = lazy(buildActivityTheme);
+  const config = lazy(() => buildConfig(gallery, activityTheme()));
   const activity = lazy(() => {
     const target = config();
     return new PhotoGalleryActivity({
@@ -83,14 +83,14 @@ function galleryValues(gallery: GalleryEntry): GalleryValues {
       tileByParent: new Map([[dashboardRoute, buildTile(gallery, target)]]),
     });
   });
-  return { theme, config, activity };
+  return { activityTheme, config, activity };
 }
 
 /** Gallery 1 to Gallery 6, in order. */
 export const galleries: readonly GalleryValues[] = galleryTable.map(galleryValues);
 
 export const [gallery1Theme, gallery2Theme, gallery3Theme, gallery4Theme, gallery5Theme, gallery6Theme] =
-  galleries.map((g) => g.theme);
+  galleries.map((g) => g.activityTheme);
 
 export const [gallery1Config, gallery2Config, gallery3Config, gallery4Config, gallery5Config, gallery6Config] =
   galleries.map((g) => g.config);

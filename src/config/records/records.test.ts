@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ColorSchemeSpec, IconStyle, RoundedRectShape, TextStyleSpec, TextTheme } from '../theme';
+import { buildActivityTheme, ColorSchemeSpec, IconStyle, RoundedRectShape, TextStyleSpec, TextTheme } from '../theme';
 import {
   AboutActivity,
   AboutConfig,
@@ -112,6 +112,7 @@ describe('value equality of the configuration records', () => {
     ['no theme and a theme', () => gallery(), () => gallery({ theme: sharedTheme }), false],
     ['two theme objects without value equality', () => gallery({ theme: fakeTheme('t') }), () => gallery({ theme: fakeTheme('t') }), false],
     ['the same theme object', () => gallery({ theme: sharedTheme }), () => gallery({ theme: sharedTheme }), true],
+    ['two theme objects of equal content', () => gallery({ theme: buildActivityTheme() }), () => gallery({ theme: buildActivityTheme() }), true],
     ['another search type', () => gallery(), () => gallery({ searchType: SearchType.activityTags }), false],
     ['banner on and off', () => gallery(), () => gallery({ bannerEnabled: false }), false],
     ['pictures with the same asset path in separate images', () => picture(3), () => picture(3), true],
