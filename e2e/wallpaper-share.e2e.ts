@@ -164,4 +164,36 @@ describe('set as wallpaper and share, in the browser', () => {
     await shot(page, 'share-2-done');
     await page.context().close();
   });
+
+  it.each([
+    { drag: 0.75, shared: 5, resting: 'nearer the next page' },
+    { drag: 0.25, shared: 4, resting: 'nearer its own page' },
+  ])('shares picture $shared while a drag holds the pager $resting', async ({ drag, shared }) => {
+    const page = await newPhonePage(browser);
+    await openViewer(page);
+    const src = await page.locator('.picture-viewer .swiper-slide').nth(shared).locator('img').getAttribute('src');
+    const name = src!.split('/').pop()!;
+
+    // Once the viewer has come to rest, a drag is held while the share button is pressed from the keyboard.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)).length,
+        ),
+      )
+      .toBe(0);
+    const [x, y] = [phoneViewport.width * 0.9, 420];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - phoneViewport.width * drag, y, { steps: 8 });
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    expect((await download).suggestedFilename()).toBe(name);
+    await page.mouse.up();
+    await page.context().close();
+  });
 });

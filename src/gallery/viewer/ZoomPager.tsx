@@ -39,6 +39,16 @@ export interface ZoomPagerProps {
 const doubleTapTimeoutMs = 300;
 const wheelStep = 1.2;
 
+/**
+ * Where the pager stands, in pages: whole at rest, fractional while a drag holds it between two
+ * pages, beyond the ends while it is pulled past them.
+ */
+function pagePosition(swiper: SwiperClass): number {
+  const last = swiper.slides.length - 1;
+  if (last <= 0 || !Number.isFinite(swiper.progress)) return swiper.activeIndex;
+  return swiper.progress * last;
+}
+
 /** Relative to the contained scale, which the zoom component calls 1. */
 function ratioOf(scale: PageScale, cover: number): number {
   return (scale.base === 'covered' ? cover : 1) * scale.factor;
@@ -71,7 +81,7 @@ export function ZoomPager({
 
   useEffect(() => {
     if (!swiper) return undefined;
-    pageController.attach(() => swiper.activeIndex);
+    pageController.attach(() => pagePosition(swiper));
     return () => pageController.detach();
   }, [swiper, pageController]);
 

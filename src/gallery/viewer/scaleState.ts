@@ -75,7 +75,7 @@ export class PageController {
     readonly keepPage = true,
   ) {}
 
-  /** Null until the pager is laid out. */
+  /** The page position (fractional between two pages); null until the pager is laid out. */
   get page(): number | null {
     return this.read ? this.read() : null;
   }
