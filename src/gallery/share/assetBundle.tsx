@@ -19,16 +19,23 @@ export class AssetLoadError extends Error {
 /** Assets are files served with the app under their asset paths. */
 export const rootBundle: AssetBundle = {
   async load(assetPath) {
+    const lost = (error: unknown) =>
+      new SocketError(`Failed to fetch "${assetPath}": ${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
     let response: Response;
     try {
       response = await fetch(assetUrl(assetPath));
     } catch (error) {
-      throw new SocketError(`Failed to fetch "${assetPath}": ${error instanceof Error ? error.message : String(error)}`, {
-        cause: error,
-      });
+      throw lost(error);
     }
     if (!response.ok) throw new AssetLoadError(assetPath, response.status);
-    return new Uint8Array(await response.arrayBuffer());
+    // A connection lost while the body arrives is a network failure too, not a fault of ours.
+    try {
+      return new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      throw lost(error);
+    }
   },
 };
 
