@@ -110,7 +110,8 @@ describe('GalleryGridScreen', () => {
     expect(cells()).toHaveLength(15);
   });
 
-  it('keeps the pictures after a refresh that fails for the network, offers "REFRESH" once online, and goes to the top', async () => {
+  /** A refresh that fails for the network, then Wi-Fi back: the connectivity watch has ended. */
+  async function refreshOfflineThenOnline(): Promise<Array<(kind: ConnectivityKind) => void>> {
     const listeners: Array<(kind: ConnectivityKind) => void> = [];
     const fake: Connectivity = {
       onConnectivityChanged: (listener) => {
@@ -125,8 +126,12 @@ describe('GalleryGridScreen', () => {
     pullDown(scroller(), 300);
     await waitFor(() => expect(listeners).toHaveLength(1));
     expect(cells()).toHaveLength(15);
-
     await act(async () => listeners[0]!('wifi'));
+    return listeners;
+  }
+
+  it('keeps the pictures after a refresh that fails for the network, offers "REFRESH" once online, and goes to the top', async () => {
+    const listeners = await refreshOfflineThenOnline();
     const snack = await screen.findByText('Network connection restored');
     expect(listeners).toHaveLength(0);
     scroller().scrollTop = 200;
@@ -136,6 +141,20 @@ describe('GalleryGridScreen', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(scroller().scrollTop).toBe(0);
     await waitFor(() => expect(cells()).toHaveLength(15));
+  });
+
+  it('shows "Network connection restored" for 20 seconds', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await refreshOfflineThenOnline();
+      await screen.findByText('Network connection restored');
+      act(() => vi.advanceTimersByTime(19_800));
+      expect(screen.getByText('Network connection restored')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1_000));
+      await waitFor(() => expect(screen.queryByText('Network connection restored')).not.toBeInTheDocument());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('closes its cubit when it goes', async () => {
