@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { assetUrl } from '../../config/assetUrls';
 import { AppConfig, type GalleryPicture, type PhotoGalleryConfig } from '../../config/records';
-import { AppTheme, AppThemeScope, black, cssColor, textStyleCss, useAppTheme } from '../../config/theme';
+import { AppThemeScope, black, cssColor, textStyleCss, useAppTheme } from '../../config/theme';
 import { useBackHandler, useNavigator, useRoute } from '../../framework/navigation';
 import { useHolder, useHolderState, useProvided } from '../../framework/state';
 import { isIOS } from '../../platform/module';
@@ -25,6 +25,7 @@ import {
   WallpaperFlowScope,
 } from '../wallpaper';
 import { useScreenSize } from '../../framework/frame';
+import { screenTheme } from '../../shell/scaffold/screenRules';
 import { flyHero } from '../grid/heroFlight';
 import { PageController, ScaleStateController, scaleStateCycle } from './scaleState';
 import { ZoomPager, type ZoomPage } from './ZoomPager';
@@ -47,17 +48,11 @@ interface ViewerState {
   readonly scaleStateController: ScaleStateController;
 }
 
-function viewerTheme(config: PhotoGalleryConfig, appConfig: AppConfig): AppTheme {
-  const theme = config.theme ?? appConfig.theme;
-  if (!(theme instanceof AppTheme)) throw new TypeError(`The gallery ${config.route} has no app theme.`);
-  return theme;
-}
-
 /** The pictures of one gallery, full screen, paged sideways and zoomable, with their controls. */
 export function PictureViewerScreen(props: PictureViewerScreenProps): ReactElement {
   const appConfig = useProvided(AppConfig);
   return (
-    <AppThemeScope theme={viewerTheme(props.config, appConfig)}>
+    <AppThemeScope theme={screenTheme(props.config, appConfig)}>
       <WallpaperFlowScope>
         <PictureViewerBody {...props} />
       </WallpaperFlowScope>
