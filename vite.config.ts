@@ -16,12 +16,14 @@ const port = Number(process.env.PORT ?? 5173);
 function prerenderInitialRoute(): Plugin {
   let root = process.cwd();
   let outDir = 'dist';
+  let mode = 'production';
   let skip = false;
   return {
     name: 'hollimere-prerender',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      mode = config.mode;
       outDir = resolve(config.root, config.build.outDir);
       skip = Boolean(config.build.ssr);
     },
@@ -35,6 +37,8 @@ function prerenderInitialRoute(): Plugin {
         await build({
           configFile: false,
           root,
+          // The same mode, so the same build settings (VITE_...) as the app's own code.
+          mode,
           logLevel: 'warn',
           plugins: [react()],
           build: {

@@ -2,14 +2,16 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import { Fragment, Suspense, lazy, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useNavigator, type NavigatorController } from '../../framework/navigation';
 import { useHolder } from '../../framework/state';
 import { OpenSearchBar, SearchBarController } from '../search/searchBarController';
+import { lazyComponent, preloadable } from '../scaffold/idle';
 import { DeferredTooltip } from './DeferredTooltip';
 
-// The menu's code loads when it is first opened.
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+// The menu's code loads once a menu button is there and the page is idle, or when it is opened.
+const overflowMenuCode = preloadable(() => import('./OverflowMenu'));
+const OverflowMenu = lazyComponent(overflowMenuCode, (m) => m.default);
 
 export const aboutRoute = '/about';
 
@@ -100,6 +102,7 @@ export function OverflowMenuButton({ context, entries }: OverflowMenuButtonProps
   const [position, setPosition] = useState<{ top: number; left: number } | null>(null);
   // Built on first opening, then kept (it still runs the chosen entry after it has closed).
   const [built, setBuilt] = useState(false);
+  useEffect(() => overflowMenuCode.preload(), []);
   return (
     <>
       <DeferredTooltip title="Show menu">

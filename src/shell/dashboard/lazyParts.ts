@@ -1,13 +1,12 @@
 // Parts of the dashboard that the first screen does not show: the search field and the results
 // panel load when the search bar first opens, or once the app is idle.
-import { lazy } from 'react';
-import { preloadable } from '../scaffold/idle';
+import { lazyComponent, preloadable } from '../scaffold/idle';
 
 const searchBarCode = preloadable(() => import('../search/SearchBarOverlay'));
 const resultsCode = preloadable(() => import('../search/SearchResultsView'));
 
-export const SearchBarOverlay = lazy(() => searchBarCode.load().then((m) => ({ default: m.SearchBarOverlay })));
-export const DashboardSearchResults = lazy(() => resultsCode.load().then((m) => ({ default: m.DashboardSearchResults })));
+export const SearchBarOverlay = lazyComponent(searchBarCode, (m) => m.SearchBarOverlay);
+export const DashboardSearchResults = lazyComponent(resultsCode, (m) => m.DashboardSearchResults);
 
 /** Loads the search field and the results panel when the page is idle; answers the cancel function. */
 export function preloadDashboardParts(): () => void {

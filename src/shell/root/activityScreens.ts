@@ -1,8 +1,8 @@
 // The screen of each activity kind, in one place for the route table.
-import { lazy } from 'react';
+import { lazyComponent } from '../scaffold/idle';
 import { aboutCode, galleryGridCode } from './screenLoaders';
 
 export { DashboardScreen } from '../dashboard/DashboardScreen';
 
-export const GalleryGridScreen = lazy(() => galleryGridCode.load().then((m) => ({ default: m.GalleryGridScreen })));
-export const AboutScreen = lazy(() => aboutCode.load().then((m) => ({ default: m.AboutScreen })));
+export const GalleryGridScreen = lazyComponent(galleryGridCode, (m) => m.GalleryGridScreen);
+export const AboutScreen = lazyComponent(aboutCode, (m) => m.AboutScreen);

@@ -1,7 +1,6 @@
 import {
   Suspense,
   createContext,
-  lazy,
   useCallback,
   useContext,
   useEffect,
@@ -13,12 +12,12 @@ import {
   type TouchEvent,
 } from 'react';
 import { useNavigator, useRoute, type LocalEntry } from '../../framework/navigation';
-import { preloadable, whenLoadedAndIdle } from './idle';
+import { lazyComponent, preloadable, whenLoadedAndIdle } from './idle';
 
 // The sliding drawer is not part of the first screen: it is mounted once the page is idle, or
 // when the drawer is first opened; until then a plain strip at the start edge takes the drag.
 const drawerCode = preloadable(() => import('@mui/material/SwipeableDrawer'));
-const SwipeableDrawer = lazy(drawerCode.load);
+const SwipeableDrawer = lazyComponent(drawerCode, (m) => m.default);
 
 /** The drawer of the screen around a component, for its menu button. */
 export interface ScaffoldDrawerControl {

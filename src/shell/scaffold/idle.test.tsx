@@ -1,4 +1,6 @@
-import { preloadable, whenLoadedAndIdle } from './idle';
+import { render, screen } from '@testing-library/react';
+import { createElement, Suspense } from 'react';
+import { lazyComponent, preloadable, whenLoadedAndIdle } from './idle';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -37,5 +39,26 @@ describe('preloadable code', () => {
     window.dispatchEvent(new Event('load'));
     vi.advanceTimersByTime(100);
     expect(callback).toHaveBeenCalledOnce();
+  });
+});
+
+describe('lazyComponent', () => {
+  const Page = ({ name }: { name: string }) => createElement('p', null, `page ${name}`);
+  const show = (component: ReturnType<typeof lazyComponent<{ Page: typeof Page }, { name: string }>>) =>
+    render(createElement(Suspense, { fallback: createElement('p', null, 'waiting') }, createElement(component, { name: "a" })));
+
+  test('builds at once when its code is already there', async () => {
+    const code = preloadable(() => Promise.resolve({ Page }));
+    await code.load();
+    show(lazyComponent(code, (m) => m.Page));
+    expect(screen.getByText('page a')).toBeInTheDocument();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  test('waits for its code otherwise', async () => {
+    const code = preloadable(() => Promise.resolve({ Page }));
+    show(lazyComponent(code, (m) => m.Page));
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    expect(await screen.findByText('page a')).toBeInTheDocument();
   });
 });
