@@ -11,7 +11,13 @@ const GALLERY_TILE = 'Gallery  1';
 const THUMBNAILS = 15;
 const OPENED_PICTURE = 'Image (27)';
 
-/** Until the page has loaded, been idle (the app fetches its other screens' code then) and the network is quiet. */
+const QUIET_MS = 1000;
+
+/**
+ * Until the page has loaded, been idle (the app fetches its other screens' code and builds them
+ * ahead then), the network is quiet and no task has held the main thread for a second: a user
+ * who has looked at the screen for a moment.
+ */
 async function atRest(page) {
   await page.waitForLoadState('load');
   await page.evaluate(
@@ -22,12 +28,24 @@ async function atRest(page) {
       }),
   );
   await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    (quietMs) =>
+      new Promise((done) => {
+        const check = () => (performance.now() - window.__lastLongTaskEnd >= quietMs ? done() : setTimeout(check, 100));
+        check();
+      }),
+    QUIET_MS,
+  );
 }
 
 // Runs in the page before anything else: keeps the time of every tap, and answers when the
 // pictures matching a selector have all loaded and decoded and the next frame has been painted.
 function installProbe() {
   const taps = [];
+  window.__lastLongTaskEnd = 0;
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) window.__lastLongTaskEnd = Math.max(window.__lastLongTaskEnd, task.startTime + task.duration);
+  }).observe({ type: 'longtask' });
   document.addEventListener('click', (event) => taps.push(event.timeStamp), true);
   const afterNextPaint = () =>
     new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)));

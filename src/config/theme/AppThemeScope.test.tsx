@@ -1,3 +1,4 @@
+import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
@@ -29,4 +30,14 @@ test('the nearest scope gives the theme by role and as the MUI theme', () => {
 test('outside any scope screens get the light fallback theme', () => {
   render(<Probe />);
   expect(screen.getByTestId('probe').textContent?.startsWith(AppTheme.fallback().barColor.toString(16))).toBe(true);
+});
+
+test('raised surfaces of a dark theme keep the scheme colour, with no lighter overlay', () => {
+  expect(mainTheme().colors.brightness).toBe('dark');
+  render(
+    <AppThemeScope theme={mainTheme()}>
+      <Paper elevation={24} data-testid="surface" />
+    </AppThemeScope>,
+  );
+  expect(getComputedStyle(screen.getByTestId('surface')).backgroundImage).toBe('none');
 });

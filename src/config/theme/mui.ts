@@ -60,6 +60,8 @@ function options(theme: AppTheme): ThemeOptions {
     },
     typography: typography(theme),
     components: {
+      // Surfaces take their colour from the scheme as it is: no lighter overlay in a dark one.
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiAppBar: {
         styleOverrides: {
           root: {

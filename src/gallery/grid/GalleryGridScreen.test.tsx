@@ -5,9 +5,10 @@ import { AssetPictures } from '../../config/records';
 import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
 import { SocketError, connectivity, type Connectivity, type ConnectivityKind } from '../../platform/connectivity';
 import { ActivityOpener } from '../../shell/opener';
-import { AssetPictureRepository, GalleryCubit, GalleryState } from '../source';
+import { AssetPictureRepository, GalleryCubit, GalleryState, pageSizeFor } from '../source';
 import { buildGalleryBody, GalleryGridScreen, onGridScroll } from './GalleryGridScreen';
 import { ScrollController } from './scrollController';
+import { warmGalleryThumbnails } from './thumbnailWarmUp';
 import { picturesOf, renderInApp, testGallery } from './testHarness';
 
 vi.mock('../../shell/scaffold', () => ({
@@ -80,6 +81,23 @@ describe('GalleryGridScreen', () => {
     expect(getComputedStyle(glyph).color).toBe('rgb(207, 102, 121)');
     expect(within(cells()[1]!).queryByLabelText('Loading')).toBeNull();
     expect(within(cells()[1]!).queryByRole('img', { name: 'Picture unavailable' })).toBeNull();
+  });
+
+  it('shows the thumbnails fetched ahead at once, without a spinner; the rest of the grid waits for its own', async () => {
+    // jsdom loads no image: every one reports itself loaded, so only the warm-up's matter.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(360);
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: () => Promise.resolve(), configurable: true });
+    try {
+      const config = testGallery();
+      warmGalleryThumbnails(config);
+      await showGallery(config);
+      const spinning = cells().map((cell) => within(cell).queryByLabelText('Loading') !== null);
+      const ahead = pageSizeFor({ width: window.innerWidth, height: window.innerHeight });
+      expect(spinning).toEqual(picturesOf(config).map((_picture, index) => index >= ahead));
+    } finally {
+      Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
+    }
   });
 
   it('opens the viewer on the tapped picture only once the opener proceeds', async () => {

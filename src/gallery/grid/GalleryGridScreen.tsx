@@ -27,7 +27,7 @@ import {
 } from '../source';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryTile } from './GalleryTile';
-import { preloadPictureViewer } from './openPictureViewer';
+import { PictureViewerWarmUp } from './openPictureViewer';
 import { ScrollController } from './scrollController';
 import './gallery.css';
 
@@ -104,14 +104,13 @@ export function GalleryGridScreen({ config }: { config: PhotoGalleryConfig }): R
     void cubit.initialLoad({ width, height });
   }, [cubit, width, height]);
 
-  useEffect(preloadPictureViewer, []);
-
   return (
     <ActivityScaffold
       config={config}
       content={
         <Provider type={GalleryCubit} value={cubit}>
           <GalleryBody config={config} cubit={cubit} scrollController={scrollController} />
+          <PictureViewerWarmUp config={config} />
         </Provider>
       }
     />

@@ -5,6 +5,7 @@ import type { GalleryPicture, GridTileStyle, PhotoGalleryConfig } from '../../co
 import { cssColor, useAppTheme } from '../../config/theme';
 import { useNavigator } from '../../framework/navigation';
 import { openPictureViewer } from './openPictureViewer';
+import { isThumbnailReady } from './thumbnailWarmUp';
 
 export interface GalleryTileProps {
   /** `imageOnly`, the only style there is: the tile is its picture. */
@@ -50,7 +51,8 @@ const paintTiming = { elementtiming: 'gallery-tile' } as Record<string, string>;
 /** The thumbnail covering the cell, a spinner while it loads and the error glyph if it cannot be shown. */
 export const GalleryTileImage = memo(function GalleryTileImage({ index, picture }: { index: number; picture: GalleryPicture }): ReactElement {
   const theme = useAppTheme();
-  const [status, setStatus] = useState<LoadStatus>('loading');
+  const src = thumbnailUrl(picture.assetImage.assetName);
+  const [status, setStatus] = useState<LoadStatus>(() => (isThumbnailReady(src) ? 'loaded' : 'loading'));
   const tag = String(index);
   return (
     <span className="gallery-tile-image" key={tag}>
@@ -58,7 +60,7 @@ export const GalleryTileImage = memo(function GalleryTileImage({ index, picture 
         className="gallery-tile-picture"
         data-gallery-hero={tag}
         {...paintTiming}
-        src={thumbnailUrl(picture.assetImage.assetName)}
+        src={src}
         alt=""
         decoding="async"
         draggable={false}

@@ -1,15 +1,32 @@
-import type { GalleryPicture, PhotoGalleryConfig } from '../../config/records';
+import { useCallback, type ReactElement } from 'react';
+import { AssetPictures, type GalleryPicture, type PhotoGalleryConfig } from '../../config/records';
 import { reportUncaught } from '../../framework/diagnostics';
-import { PageRoute, type NavigatorController } from '../../framework/navigation';
+import { PageRoute, useIsCurrentRoute, type NavigatorController } from '../../framework/navigation';
 import { ActivityOpener } from '../../shell/opener';
+import { preloadable } from '../../shell/scaffold/idle';
+import { ScreenWarmUp } from '../../shell/scaffold/ScreenWarmUp';
 import { flyHero, tileHero } from './heroFlight';
 
 // The viewer and its pager load on first use, not with the grid.
-const loadViewer = () => import('../viewer/PictureViewerScreen');
+const viewerCode = preloadable(() => import('../viewer/PictureViewerScreen'));
+const loadViewer = viewerCode.load;
 
-/** Fetches the viewer's code ahead of the first tap. */
-export function preloadPictureViewer(): void {
-  loadViewer().catch(() => undefined);
+/**
+ * Fetches the viewer's code ahead of the first tap and builds it once out of sight, when the
+ * grid's page is idle: its style sheet arriving while the grid is first drawn would restyle the
+ * whole page. The build shows the gallery's first picture only, so that one picture is fetched.
+ */
+export function PictureViewerWarmUp({ config }: { config: PhotoGalleryConfig }): ReactElement {
+  const load = useCallback(
+    () =>
+      loadViewer().then(({ PictureViewerScreen }) => {
+        const source = config.pictureSource;
+        const first = source instanceof AssetPictures ? source.pictures.slice(0, 1) : [];
+        return first.length > 0 ? [<PictureViewerScreen startIndex={0} pictures={first} config={config} />] : [];
+      }),
+    [config],
+  );
+  return <ScreenWarmUp id="picture-viewer" load={load} active={useIsCurrentRoute()} />;
 }
 
 export interface OpenPictureViewerArgs {

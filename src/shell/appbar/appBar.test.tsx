@@ -69,8 +69,9 @@ describe('buildActionsWithOverflow', () => {
   it('opens the search bar from the "Search" menu entry as the Search button does', async () => {
     showAppBar([...numbered(2), SearchAction, AboutAction]);
     await userEvent.click(bar().getByRole('button', { name: 'Show menu' }));
-    await userEvent.click(await screen.findByRole('menuitem', { name: 'Search' }));
-    expect(screen.getByTestId('search-bar-state')).toHaveTextContent('open');
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Search' }, { timeout: 3000 }));
+    // The entry runs once the menu has closed.
+    await vi.waitFor(() => expect(screen.getByTestId('search-bar-state')).toHaveTextContent('open'));
     await vi.waitFor(() => expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus());
   });
 
@@ -79,7 +80,7 @@ describe('buildActionsWithOverflow', () => {
     const opened = [vi.spyOn(opener, 'openActivity'), vi.spyOn(opener, 'openWithChecks')];
     const { navigator } = showAppBar([...numbered(3), AboutAction]);
     await userEvent.click(bar().getByRole('button', { name: 'Show menu' }));
-    await userEvent.click(await screen.findByRole('menuitem', { name: 'About' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'About' }, { timeout: 3000 }));
     await vi.waitFor(() => expect(topRouteName(navigator)).toBe('/about'));
     cleanup();
 

@@ -2,6 +2,7 @@ import { memo, useCallback, type ReactElement } from 'react';
 import type { ActivityConfig, ActivityTile as ActivityTileRecord } from '../../config/records';
 import { useNavigator, type NavigatorController } from '../../framework/navigation';
 import { ActivityOpener } from '../opener';
+import { prepareActivityScreen } from '../root/screenLoaders';
 import { ActivityTileView } from './ActivityTileView';
 
 /** Opens the tile's activity through the opener (an interstitial may come first); not awaited. */
@@ -14,6 +15,7 @@ export const ActivityTile = memo(function ActivityTile({ tile }: { tile: Activit
   const navigator = useNavigator();
   const target = tile.target;
   const onTap = useCallback(() => openTileActivity(target, navigator), [target, navigator]);
+  const onPress = useCallback(() => prepareActivityScreen(target), [target]);
   return (
     <ActivityTileView
       padding={tile.margin}
@@ -24,6 +26,7 @@ export const ActivityTile = memo(function ActivityTile({ tile }: { tile: Activit
       subtitleStyle={tile.subtitleStyle}
       iconStyle={tile.iconStyle}
       onTap={onTap}
+      onPress={onPress}
     />
   );
 });

@@ -48,6 +48,8 @@ export interface ActivityTileViewProps {
   iconStyle?: IconStyle;
   /** No reaction to a tap when absent. */
   onTap?: () => void;
+  /** As the finger (or button) comes down, ahead of the tap. */
+  onPress?: () => void;
 }
 
 /** Missing tile styles: style 6 (title) and 8 (subtitle) of text theme A in colour place 20. */
@@ -72,7 +74,7 @@ function edgeInsetsCss(insets: EdgeInsets): string {
 
 /** A square card filled with its cover picture, the title at the bottom, a ripple over all of it. */
 export const ActivityTileView = memo(function ActivityTileView(props: ActivityTileViewProps): ReactElement {
-  const { padding, shape, coverImage, title, titleStyle, subtitleStyle, onTap } = props;
+  const { padding, shape, coverImage, title, titleStyle, subtitleStyle, onTap, onPress } = props;
   const theme = useAppTheme();
   const styles = tileTextStyles(theme, titleStyle, subtitleStyle);
   const radius = `${shape.radius}px`;
@@ -83,7 +85,7 @@ export const ActivityTileView = memo(function ActivityTileView(props: ActivityTi
   };
   return (
     <div className="activity-tile" style={card} data-dashboard-tile="" data-tile-title={title}>
-      <ButtonBase className="activity-tile-tap" aria-label={title} disabled={!onTap} onClick={onTap}>
+      <ButtonBase className="activity-tile-tap" aria-label={title} disabled={!onTap} onClick={onTap} onPointerDown={onPress}>
         <img
           className="activity-tile-cover"
           src={thumbnailUrl(coverImage.assetName)}

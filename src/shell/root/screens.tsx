@@ -1,4 +1,4 @@
-import { Component, Suspense, type ReactElement, type ReactNode } from 'react';
+import { Component, Suspense, useCallback, type ReactElement, type ReactNode } from 'react';
 import {
   AboutConfig,
   AppConfig,
@@ -8,8 +8,11 @@ import {
   type ActivityTile,
   type AnyActivity,
 } from '../../config/records';
+import { useIsCurrentRoute } from '../../framework/navigation';
 import { useProvided } from '../../framework/state';
 import { AboutScreen, DashboardScreen, GalleryGridScreen } from './activityScreens';
+import { loadActivityScreens } from './screenLoaders';
+import { ScreenWarmUp } from '../scaffold/ScreenWarmUp';
 
 /** The first activity of the list whose route is `route`. */
 export function findActivityByRoute(activities: readonly AnyActivity[], route: string): AnyActivity | undefined {
@@ -32,12 +35,32 @@ function configOfKind<C extends ActivityConfig>(
  * dashboard's code is always there: it is built at once (also over markup made at build time).
  */
 function ActivityScreen({ activity }: { activity: AnyActivity }): ReactElement {
-  if (activity.kind === 'dashboard') return <KindScreen activity={activity} />;
+  if (activity.kind === 'dashboard') {
+    return (
+      <>
+        <KindScreen activity={activity} />
+        <DashboardWarmUp />
+      </>
+    );
+  }
   return (
     <Suspense fallback={null}>
       <KindScreen activity={activity} />
     </Suspense>
   );
+}
+
+/** From the dashboard, the first screen of each other kind is built ahead (galleries share one look). */
+function DashboardWarmUp(): ReactElement {
+  const { activities } = useProvided(AppConfig);
+  const load = useCallback(async () => {
+    await loadActivityScreens(activities.map((activity) => activity.config));
+    const firstOfEachKind = activities.filter(
+      (activity, i) => activity.kind !== 'dashboard' && activities.findIndex((a) => a.kind === activity.kind) === i,
+    );
+    return firstOfEachKind.map((activity) => <KindScreen activity={activity} />);
+  }, [activities]);
+  return <ScreenWarmUp id="activity-screens" load={load} active={useIsCurrentRoute()} />;
 }
 
 /**
