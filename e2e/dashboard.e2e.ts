@@ -134,6 +134,21 @@ describe('dashboard', () => {
     await page.context().close();
   });
 
+  it('closes the search bar on the browser back action and stays on the dashboard', async () => {
+    const page = await openDashboard();
+    const address = page.url();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.waitFor();
+    await page.goBack();
+    await expect.poll(() => field.isVisible()).toBe(false);
+    expect(page.url()).toBe(address);
+    await expect(page.getByRole('button', { name: 'Gallery  1', exact: true }).isVisible()).resolves.toBe(true);
+    // Closed, the bar no longer holds back on the first screen.
+    await expect.poll(() => page.evaluate(() => history.state?.['hollimere-nav'])).toBe('base');
+    await page.context().close();
+  });
+
   it('searches picture titles from the search bar and brings the same grid back when it closes', async () => {
     const page = await openDashboard();
     await expect.poll(() => picturesLoaded(page), { timeout: 10_000 }).toBe(true);

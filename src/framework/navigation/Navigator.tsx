@@ -63,6 +63,16 @@ export function useBackHandler(handler: BackHandler, enabled = true): void {
   }, [route, enabled]);
 }
 
+/**
+ * While `active`, the system back action (the browser's back button too) stays on this
+ * component's route even when it is the first one, for its back handlers to take.
+ */
+export function useBackClaim(active: boolean): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  useEffect(() => (active ? navigator.claimBack(route) : undefined), [navigator, route, active]);
+}
+
 export interface NavigatorHostProps {
   routes: RouteTable;
   initialRoute: string;

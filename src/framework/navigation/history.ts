@@ -10,8 +10,9 @@ export function routeFromLocation(location: Location = window.location): string 
 
 /**
  * Ties the browser's back button to the navigator's system back and keeps the address bar on the
- * top named route. One extra history entry stands above the base entry while a pop is possible,
- * so each browser back becomes one system back.
+ * top named route. One extra history entry stands above the base entry while back stays in the
+ * app (a pop is possible, or the top route claims back), so each browser back becomes one system
+ * back.
  */
 export function syncBrowserHistory(navigator: NavigatorController, win: Window = window): () => void {
   let armed = false;
@@ -23,10 +24,10 @@ export function syncBrowserHistory(navigator: NavigatorController, win: Window =
   };
 
   const update = () => {
-    if (navigator.canPop() && !armed) {
+    if (navigator.backStaysInApp() && !armed) {
       win.history.pushState({ [MARK]: 'top' }, '', url());
       armed = true;
-    } else if (!navigator.canPop() && armed && !disarming) {
+    } else if (!navigator.backStaysInApp() && armed && !disarming) {
       disarming = true;
       win.history.back();
     } else {
@@ -39,7 +40,7 @@ export function syncBrowserHistory(navigator: NavigatorController, win: Window =
       disarming = false;
       armed = false;
       win.history.replaceState({ [MARK]: 'base' }, '', url());
-      if (navigator.canPop()) update();
+      if (navigator.backStaysInApp()) update();
       return;
     }
     if (!armed) return;

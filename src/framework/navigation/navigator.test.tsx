@@ -54,6 +54,25 @@ describe('NavigatorController', () => {
     expect(nav.stack).toHaveLength(1);
   });
 
+  it('keeps back in the app on the first route while a claim on it is held; a claim is released once', () => {
+    const nav = started(['/home', '/a']);
+    const heard = vi.fn();
+    nav.subscribe(heard);
+    expect(nav.backStaysInApp()).toBe(false);
+    const release = nav.claimBack(nav.top!);
+    expect([nav.backStaysInApp(), nav.canPop(), heard.mock.calls.length]).toEqual([true, false, 1]);
+    const second = nav.claimBack(nav.top!);
+    release();
+    release();
+    expect([nav.backStaysInApp(), heard.mock.calls.length]).toEqual([true, 3]);
+    second();
+    expect(nav.backStaysInApp()).toBe(false);
+    // A claim holds only while its route is on top.
+    nav.claimBack(nav.top!);
+    void nav.pushNamed('/a');
+    expect(nav.top!.hasBackClaims).toBe(false);
+  });
+
   it('closes a local entry before the route itself', async () => {
     const nav = started(['/home', '/a']);
     void nav.pushNamed('/a');

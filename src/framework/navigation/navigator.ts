@@ -138,6 +138,23 @@ export class NavigatorController {
   }
 
   /**
+   * Whether the system back action stays in the app: something can be popped, or the top route
+   * holds a claim on it (an open search bar that back closes).
+   */
+  backStaysInApp(): boolean {
+    return this.canPop() || (this.top?.hasBackClaims ?? false);
+  }
+
+  /** Makes back stay in the app while `route` is on top, until the answered release is called. */
+  claimBack(route: Route): () => void {
+    const release = route.addBackClaim();
+    this.changed();
+    return () => {
+      if (release()) this.changed();
+    };
+  }
+
+  /**
    * Closes the newest local entry of the top route (an open drawer) or, when there is none,
    * removes the top route and completes it with `result`. The first route is never popped.
    */

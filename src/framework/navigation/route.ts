@@ -19,6 +19,7 @@ export abstract class Route<R = unknown> {
   private resolveResult!: (value: R | undefined) => void;
   private readonly backHandlers = new Set<BackHandler>();
   private readonly localEntries: Array<{ onRemove: () => void }> = [];
+  private backClaims = 0;
   private built: ReactNode | undefined;
   private completed = false;
 
@@ -36,6 +37,23 @@ export abstract class Route<R = unknown> {
   get content(): ReactNode {
     if (this.built === undefined) this.built = this.builder();
     return this.built;
+  }
+
+  /** Whether something on the route has claimed the system back action (see `claimBack`). */
+  get hasBackClaims(): boolean {
+    return this.backClaims > 0;
+  }
+
+  /** Answers the release, which answers whether it released anything (only its first call does). */
+  addBackClaim(): () => boolean {
+    this.backClaims += 1;
+    let held = true;
+    return () => {
+      if (!held) return false;
+      held = false;
+      this.backClaims -= 1;
+      return true;
+    };
   }
 
   get hasLocalEntries(): boolean {

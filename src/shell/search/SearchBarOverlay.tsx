@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import { useBackHandler } from '../../framework/navigation';
+import { useBackClaim, useBackHandler } from '../../framework/navigation';
 import { useHolder, useHolderState } from '../../framework/state';
 import { SearchBarReveal } from './SearchBarReveal';
 import { SearchField, type QueryCallback } from './SearchField';
@@ -56,4 +56,6 @@ function useOnSearchBarBack(controller: SearchBarController, builtOpen: boolean)
     lastBuiltOpen.current = builtOpen;
   }, [builtOpen]);
   useBackHandler(() => onSearchBarBack(controller, lastBuiltOpen.current));
+  // In the browser, back with the bar open must reach the handler, not leave the page.
+  useBackClaim(builtOpen);
 }
