@@ -58,7 +58,7 @@ async function cropOnce() {
   fireEvent.click(screen.getByRole('button', { name: /SET AS WALLPAPER/ }));
   // The crop page's code loads on first use, which may take a moment on a busy machine.
   fireEvent.click(await screen.findByRole('button', { name: 'Crop and set as wallpaper' }, { timeout: 5000 }));
-  return screen.findByText('Set wallpaper');
+  return screen.findByText('Set wallpaper', {}, { timeout: 5000 });
 }
 
 beforeEach(() => {
