@@ -149,6 +149,11 @@ export class ColorSchemeSpec extends ValueRecord {
     return this.brightness === 'dark';
   }
 
+  /** Texts and icons on the bar colour: place 20 on a dark scheme, place 2 on a light one. */
+  get onBarColor(): Argb {
+    return this.isDark ? this.place(20) : this.place(2);
+  }
+
   place(place: ColorPlace): Argb {
     return this.colors[roleOfPlace(place)];
   }
@@ -160,6 +165,11 @@ export class ColorSchemeSpec extends ValueRecord {
   /** Whether the place (or role) was given when the scheme was made, rather than defaulted. */
   isSet(placeOrRole: ColorPlace | ColorRole): boolean {
     return this.explicit.has(typeof placeOrRole === 'number' ? roleOfPlace(placeOrRole) : placeOrRole);
+  }
+
+  /** The colour of `place` where the scheme sets it, otherwise that of `fallback`. */
+  placeOr(place: ColorPlace, fallback: ColorPlace): Argb {
+    return this.place(this.isSet(place) ? place : fallback);
   }
 
   // Equal when every resolved colour is equal, as a defaulted place reads the same as a given one.

@@ -60,11 +60,6 @@ export function buildDrawerIconStyle(): IconStyle {
   return new IconStyle({ color: white, opacity: 1.0, size: 34 });
 }
 
-// Texts and icons on the bar colour: place 20 on a dark scheme, place 2 on a light one.
-function onBarPlace(scheme: ColorSchemeSpec): Argb {
-  return scheme.isDark ? scheme.place(20) : scheme.place(2);
-}
-
 function mainTextTheme(): TextTheme {
   const w = white;
   const generated = generatedTextTheme([w, w, w, w, black, w, cyan, w, w, w, w, w, w]);
@@ -80,10 +75,10 @@ export const mainTheme = lazy(() => {
   return base.copyWith({
     typography: Typography.material2018,
     textThemeA: text.recolor(scheme.place(18)),
-    textThemeB: text.recolor(onBarPlace(scheme)),
+    textThemeB: text.recolor(scheme.onBarColor),
     textThemeC: text.recolor(scheme.place(6)),
     iconStyle1: icon.withColor(scheme.place(18)),
-    iconStyle2: icon.withColor(onBarPlace(scheme)),
+    iconStyle2: icon.withColor(scheme.onBarColor),
     surfaceStyle: new SurfaceStyle(0xffb5daea, new RoundedRectShape(5, 0xff15473a, 1)),
   });
 });
@@ -93,7 +88,7 @@ export const mainTheme = lazy(() => {
 const activityParts = lazy((): Partial<AppThemeParts> => {
   const main = mainTheme();
   const scheme = darkColorScheme();
-  const onBar = onBarPlace(scheme);
+  const onBar = scheme.onBarColor;
   return {
     colors: ThemeColors.of(scheme),
     textThemeA: main.textThemeA.recolor(scheme.place(18)),

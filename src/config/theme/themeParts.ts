@@ -28,7 +28,7 @@ export class ThemeColors extends ValueRecord {
     const dark = scheme.isDark;
     this.brightness = scheme.brightness;
     this.barColor = dark ? scheme.place(19) : scheme.place(1);
-    this.onBarColor = dark ? scheme.place(20) : scheme.place(2);
+    this.onBarColor = scheme.onBarColor;
     this.screenBackground = scheme.place(17);
     this.canvasColor = scheme.place(17);
     this.cardColor = scheme.place(19);

@@ -21,7 +21,7 @@ const choices: ReadonlyArray<{ location: WallpaperLocation; text: string; icon: 
 
 /** Place 29, or place 1 where the scheme leaves 29 unset. */
 export function locationDialogColor(theme: AppTheme): number {
-  return theme.colorScheme.isSet(29) ? theme.place(29) : theme.place(1);
+  return theme.colorScheme.placeOr(29, 1);
 }
 
 /** Asks where the wallpaper goes; closes with the choice, or with nothing by a tap beside it or back. */

@@ -47,8 +47,7 @@ export function DrawerEntry({ config }: { config: ActivityConfig }): ReactElemen
 export function DrawerAboutEntry(): ReactElement {
   const navigator = useNavigator();
   const theme = useAppTheme();
-  const scheme = theme.colorScheme;
-  const color = scheme.isSet(29) ? scheme.place(29) : scheme.place(1);
+  const color = theme.colorScheme.placeOr(29, 1);
   const size = theme.iconStyle(1).size;
   return (
     <EntryTile

@@ -36,7 +36,7 @@ function buildDrawerTheme(drawer: DrawerConfig, contextTheme: AppTheme): AppThem
   const textThemeA = TextTheme.generate(
     (n) => drawer.textTheme.style(n) ?? contextTheme.textThemeA.style(n)?.withColor(scheme.place(18)),
   );
-  const onBar = scheme.isDark ? scheme.place(20) : scheme.place(2);
+  const onBar = scheme.onBarColor;
   const textThemeB = TextTheme.generate((n) =>
     headerStyles.includes(n) ? (drawer.textTheme.style(n) ?? contextTheme.textThemeB.style(n)?.withColor(onBar)) : undefined,
   );
