@@ -44,20 +44,24 @@ function Viewer({ controller }: { controller: CropController }) {
 let store: Files;
 let setter: ReturnType<typeof vi.fn<(path: string, code: number) => Promise<number | null>>>;
 let crops: Uint8Array[];
+let controller: CropController;
 
 function open(answers: Array<number | null> = [1, 1, 1, 1]) {
   setter = vi.fn(async (_path: string, _code: number) => answers.shift() ?? null);
   wallpaper.set({ setWallpaperFromFile: setter });
   crops = [new Uint8Array([0x89, 0x50, 1]), new Uint8Array([0x89, 0x50, 2])];
-  const controller = new CropController(async () => crops.shift()!);
+  controller = new CropController(async () => crops.shift()!);
   const bundle = fakeBundle({ [image.assetName]: picture });
   return { ...renderScreen(() => <Viewer controller={controller} />, bundle), bundle };
 }
 
 async function cropOnce() {
   fireEvent.click(screen.getByRole('button', { name: /SET AS WALLPAPER/ }));
-  // The crop page's code loads on first use, which may take a moment on a busy machine.
-  fireEvent.click(await screen.findByRole('button', { name: 'Crop and set as wallpaper' }, { timeout: 5000 }));
+  // The crop page's code loads on first use, which may take a moment on a busy machine; a tap
+  // before its view shows the picture crops nothing.
+  const button = await screen.findByRole('button', { name: 'Crop and set as wallpaper' }, { timeout: 5000 });
+  await vi.waitFor(() => expect(controller.attached).not.toBeNull(), { timeout: 5000 });
+  fireEvent.click(button);
   return screen.findByText('Set wallpaper', {}, { timeout: 5000 });
 }
 

@@ -122,8 +122,9 @@ describe('ActivityScaffold', () => {
       const user = userEvent.setup();
       const { navigator } = showScaffold(searchable);
       await user.click(screen.getByRole('button', { name: 'Search' }));
-      await user.type(screen.getByRole('textbox', { name: 'Search' }), 'cli');
-      await screen.findByRole('button', { name: 'Coast' });
+      await user.type(await screen.findByRole('textbox', { name: 'Search' }), 'cli');
+      // The matcher's code loads on the first query, which takes a while on a busy machine.
+      await screen.findByRole('button', { name: 'Coast' }, { timeout: 5000 });
       expect(close).not.toHaveBeenCalled();
       act(() => void navigator.pop());
       expect(close).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useBackClaim, useBackHandler } from '../../framework/navigation';
 import { useHolder, useHolderState } from '../../framework/state';
 import { SearchBarReveal } from './SearchBarReveal';
@@ -19,6 +19,9 @@ export function SearchBarOverlay({ onQuery, height }: SearchBarOverlayProps): Re
   const theme = useTheme();
   const open = !(state instanceof SearchBarClosed);
   useOnSearchBarBack(controller, state instanceof SearchBarOpen);
+  // The field is built when the bar first opens (most screens never open it), then kept.
+  const [fieldBuilt, setFieldBuilt] = useState(open);
+  if (open && !fieldBuilt) setFieldBuilt(true);
 
   return (
     <SearchBarReveal open={open}>
@@ -35,7 +38,7 @@ export function SearchBarOverlay({ onQuery, height }: SearchBarOverlayProps): Re
           borderBottom: `0.3px solid ${theme.palette.text.primary}`,
         }}
       >
-        <SearchField onQuery={onQuery} />
+        {fieldBuilt && <SearchField onQuery={onQuery} />}
       </div>
     </SearchBarReveal>
   );
