@@ -53,8 +53,9 @@ function announceWhenReleased(): void {
   window.addEventListener('pointercancel', release, true);
 }
 
-function loadTooltip(): void {
-  tooltipCode.load().then(
+/** Loads the tooltips' code now; answers once the buttons may have their tooltips. */
+export function loadTooltips(): Promise<void> {
+  return tooltipCode.load().then(
     (module) => {
       if (Tooltip) return;
       Tooltip = module.default;
@@ -63,6 +64,10 @@ function loadTooltip(): void {
     // Without its code a button simply has no tooltip; its accessible name is its own.
     () => {},
   );
+}
+
+function loadTooltip(): void {
+  void loadTooltips();
 }
 
 export interface DeferredTooltipProps {

@@ -8,6 +8,10 @@ import { ActivityOpener } from '../opener/activityOpener';
 import { renderShellScreen, topRouteName } from '../scaffold/testHarness';
 import { ActivityAppBar, AppBarHeader, appBarElevation } from './ActivityAppBar';
 import { AboutAction, AppBarAction, AppBarMenuEntry, SearchAction } from './actions';
+import { loadTooltips } from './DeferredTooltip';
+
+// Tooltips are in place before any test taps a button: a tap never meets a button being rebuilt.
+beforeAll(() => loadTooltips());
 
 const numbered = (n: number, chosen: (n: number) => void = () => {}) =>
   Array.from(

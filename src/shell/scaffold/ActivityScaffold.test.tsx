@@ -10,6 +10,10 @@ import { ActivityScaffold } from './ActivityScaffold';
 import { buildBoxDecoration } from './boxDecoration';
 import { aboutConfig, galleryConfig, productConfig } from './testConfigs';
 import { galleryActivity, renderShellScreen } from './testHarness';
+import { loadTooltips } from '../appbar/DeferredTooltip';
+
+// Tooltips are in place before any test taps a button: a tap never meets a button being rebuilt.
+beforeAll(() => loadTooltips());
 
 function Counter() {
   const [count, setCount] = useState(0);

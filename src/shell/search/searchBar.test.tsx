@@ -15,6 +15,10 @@ import {
   SearchBarOpen,
   type SearchBarState,
 } from './searchBarController';
+import { loadTooltips } from '../appbar/DeferredTooltip';
+
+// Tooltips are in place before any test taps a button: a tap never meets a button being rebuilt.
+beforeAll(() => loadTooltips());
 
 describe('SearchBarController', () => {
   it('starts closed and emits open and closed with its one focus handle', () => {

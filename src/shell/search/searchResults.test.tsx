@@ -7,6 +7,10 @@ import { galleryConfig, productConfig } from '../scaffold/testConfigs';
 import { renderShellScreen } from '../scaffold/testHarness';
 import { SearchCubit, SearchResult, type ContentSearcher } from './activitySearch';
 import { DashboardSearchResults, SearchResultsView, cutTitle } from './SearchResultsView';
+import { loadTooltips } from '../appbar/DeferredTooltip';
+
+// Tooltips are in place before any test taps a button: a tap never meets a button being rebuilt.
+beforeAll(() => loadTooltips());
 
 /** A searcher whose answers the test gives, one pending search at a time. */
 function controlledSearcher() {
