@@ -1,18 +1,15 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { textStyleCss, type TextStyleSpec } from '../../config/theme';
-import { useNavigator, useRoute } from '../../framework/navigation';
 import { Provider, useHolder, useHolderState } from '../../framework/state';
-import { useScaffoldDrawer } from '../scaffold/ScaffoldDrawer';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { SearchBarController } from '../search/searchBarController';
 import { buildActionsWithOverflow, useActionContext, type AppBarAction } from './actions';
+import { AppBarLeadingButton } from './AppBarLeadingButton';
+
+export { AppBarLeadingButton };
 
 export { appBarElevation } from './appBarElevation';
 
@@ -112,42 +109,5 @@ function ActivityAppBarBody({
         </div>
       </div>
     </AppBar>
-  );
-}
-
-/**
- * The toolbar's leading button: the menu button when the screen has a drawer, otherwise the back
- * button when there is a screen below; nothing on a first screen without a drawer.
- */
-export function AppBarLeadingButton({ className }: { className?: string }): ReactElement | null {
-  const drawer = useScaffoldDrawer();
-  const navigator = useNavigator();
-  const route = useRoute();
-  const canGoBack = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.stack.indexOf(route) > 0,
-    () => navigator.stack.indexOf(route) > 0,
-  );
-  const theme = useTheme();
-  // Without a class of the caller's, the button sits centred in a 56-wide leading slot.
-  const sx = className === undefined ? { marginInlineStart: '4px' } : undefined;
-  if (drawer) {
-    return (
-      <IconButton
-        color="inherit"
-        aria-label="Open navigation menu"
-        onClick={() => drawer.openDrawer()}
-        className={className}
-        sx={sx}
-      >
-        <MenuIcon />
-      </IconButton>
-    );
-  }
-  if (!canGoBack) return null;
-  return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()} className={className} sx={sx}>
-      <ArrowBackIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-    </IconButton>
   );
 }

@@ -1,13 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { Suspense, memo, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { Suspense, memo, useMemo, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { textStyleCss, useAppTheme } from '../../config/theme';
-import { useNavigator, useRoute } from '../../framework/navigation';
 import { buildActionsWithOverflow, useActionContext, type AppBarAction } from '../appbar/actions';
-import { useScaffoldDrawer } from '../scaffold/ScaffoldDrawer';
+import { AppBarLeadingButton } from '../appbar/AppBarLeadingButton';
 import { useHolder, useHolderListener } from '../../framework/state';
 import { SearchBarController, SearchBarOpen } from '../search/searchBarController';
 import { SearchBarOverlay } from './lazyParts';
@@ -100,7 +96,7 @@ const DashboardHeader = memo(
             data-testid="dashboard-toolbar"
             style={{ top: t, height: toolbarHeight, minHeight: toolbarHeight, opacity: toolbarOpacity }}
           >
-            {delegate.showMenu && <LeadingButton />}
+            {delegate.showMenu && <AppBarLeadingButton slotClassName="dashboard-leading" />}
             <h1 className="dashboard-title" style={textStyleCss(titleStyle)}>
               {delegate.title}
             </h1>
@@ -136,35 +132,6 @@ function SearchOverlayOnceOpened({ onQuery }: { onQuery: (query: string) => void
     <Suspense fallback={null}>
       <SearchBarOverlay onQuery={onQuery} height={toolbarHeight} />
     </Suspense>
-  );
-}
-
-/** The menu button when the screen has a drawer, otherwise the back button when there is a screen below. */
-function LeadingButton(): ReactElement | null {
-  const drawer = useScaffoldDrawer();
-  const navigator = useNavigator();
-  const route = useRoute();
-  const canGoBack = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.stack.indexOf(route) > 0,
-    () => navigator.stack.indexOf(route) > 0,
-  );
-  if (drawer) {
-    return (
-      <span className="dashboard-leading">
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={drawer.openDrawer}>
-          <MenuIcon />
-        </IconButton>
-      </span>
-    );
-  }
-  if (!canGoBack) return null;
-  return (
-    <span className="dashboard-leading">
-      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-        <ArrowBackIcon />
-      </IconButton>
-    </span>
   );
 }
 
