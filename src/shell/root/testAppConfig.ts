@@ -10,33 +10,21 @@ import {
   DashboardConfig,
   DrawerConfig,
   GridTileStyle,
-  IconData,
   PhotoGalleryActivity,
   PhotoGalleryConfig,
   RatePromptConfig,
   RemoteServiceConfig,
-  SearchType,
   type ActivityConfigFields,
   type ActivityTile,
   type AnyActivity,
 } from '../../config/records';
 import { AppTheme } from '../../config/theme';
+import { baseFields } from '../scaffold/testConfigs';
 
 export const DASHBOARD_ROUTE = '/dashboard_1618593550_07ab5e6548';
 
 function base(route: string, title: string): ActivityConfigFields {
-  return {
-    route,
-    icon: new IconData({ codePoint: 0xe3b6, fontFamily: 'MaterialIcons' }),
-    title,
-    searchType: SearchType.none,
-    searchTexts: [],
-    actions: [],
-    bannerEnabled: false,
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    permissions: [],
-  };
+  return baseFields({ route, title });
 }
 
 export const dashboard = (route = DASHBOARD_ROUTE, title = 'Home') =>
