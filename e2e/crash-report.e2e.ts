@@ -1,7 +1,7 @@
-import type { Browser, ConsoleMessage, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { ConsoleMessage, Page, Request } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
 import { readSettings } from '../src/config/settings';
-import { launchBrowser, newPhonePage } from './support/browser';
+import { browserForFile, newPhonePage } from './support/browser';
 
 const DASHBOARD_ROUTE = '/dashboard_1618593550_07ab5e6548';
 
@@ -11,15 +11,7 @@ const dsn = new URL(readSettings(process.env).crashReportDsn);
 const projectId = dsn.pathname.split('/').filter(Boolean).at(-1);
 const serviceOrigin = `${dsn.protocol}//${dsn.host}`;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** Every error event falls inside the 0.1 sample; the app's own setting stays as shipped. */
 async function sampleEveryEvent(page: Page): Promise<void> {
@@ -76,7 +68,7 @@ function collectConsole(page: Page): ConsoleMessage[] {
 describe('crash reporting', () => {
   test('an error thrown in the running app is reported with the release, user id and tags', async () => {
     const sent: Request[] = [];
-    const page = await newPhonePage(browser, {
+    const page = await newPhonePage(browser(), {
       beforeOpen: async (p) => {
         await sampleEveryEvent(p);
         await p.route(`${serviceOrigin}/**`, async (route) => {
@@ -115,7 +107,7 @@ describe('crash reporting', () => {
   test('an unreachable crash-report address never stops the app', async () => {
     const failed: Request[] = [];
     const pageErrors: Error[] = [];
-    const page = await newPhonePage(browser, {
+    const page = await newPhonePage(browser(), {
       beforeOpen: async (p) => {
         await sampleEveryEvent(p);
         p.on('requestfailed', (request) => {
@@ -139,7 +131,7 @@ describe('crash reporting', () => {
 
   test('when the crash-report client cannot load, the app runs and a plain line says crash reporting is off', async () => {
     let messages: ConsoleMessage[] = [];
-    const page = await newPhonePage(browser, {
+    const page = await newPhonePage(browser(), {
       beforeOpen: async (p) => {
         messages = collectConsole(p);
         await p.route('**/assets/crashReportingSdk-*.js', (route) => route.abort());
@@ -159,7 +151,7 @@ describe('crash reporting', () => {
 describe('diagnostic output', () => {
   test('the diagnostic print hook prints nothing after start-up', async () => {
     let messages: ConsoleMessage[] = [];
-    const page = await newPhonePage(browser, {
+    const page = await newPhonePage(browser(), {
       beforeOpen: async (p) => {
         messages = collectConsole(p);
       },

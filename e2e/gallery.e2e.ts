@@ -1,22 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, newPhonePage, settle, SHOTS } from './support/browser';
 
-const SHOTS = '/tmp/shots';
 const GALLERY_1 = 'Gallery  1';
 const pictureButton = /^Image \(\d+\)$/;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 interface Cell {
   name: string;
@@ -50,20 +39,6 @@ function readCells(page: Page): Promise<Cell[]> {
         };
       }),
     );
-}
-
-/** Until no page or hero animation runs (spinners turn for ever and do not count). */
-async function settle(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)).length,
-      ),
-    )
-    .toBe(0);
 }
 
 /** From the dashboard, through the tile of Gallery 1, to its 15 painted thumbnails. */
@@ -127,7 +102,7 @@ const backgroundOf = (page: Page) =>
 describe('photo gallery', () => {
   it('shows 15 square thumbnails in 5 rows of 3 and opens, pages, toggles and zooms the viewer', async () => {
     const errors: string[] = [];
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     page.on('pageerror', (error) => errors.push(error.message));
     await openGallery(page);
 
@@ -212,7 +187,7 @@ describe('photo gallery', () => {
   });
 
   it('keeps the scroll position of a grid taller than the screen across a visit to the viewer', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await page.setViewportSize({ width: 390, height: 420 });
     await openGallery(page);
     await gridScroller(page).evaluate((el) => el.scrollTo(0, 150));
@@ -230,7 +205,7 @@ describe('photo gallery', () => {
   });
 
   it('reaches the first and the last picture without wrapping around', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await openGallery(page);
     await page.getByRole('button', { name: 'Image (1)', exact: true }).click();
     await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (1)');

@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { browserForFile, newPhonePage } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** Scroll offsets of every scrolled element of the visible screen, keyed by a stable path. */
 function scrolledOffsets(page: Page): Promise<Record<string, number>> {
@@ -32,7 +24,7 @@ function scrolledOffsets(page: Page): Promise<Record<string, number>> {
 
 describe('navigation through the browser history', () => {
   test('browser back returns to the covered screen with its scroll position kept', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await page.setViewportSize({ width: 390, height: 560 });
     await page.getByRole('button', { name: 'Gallery  1', exact: true }).click();
     const cells = page.getByRole('button', { name: /^Image \(\d+\)$/ });

@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, newPhonePage } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The screen on top: the last route layer that is not hidden. */
 const topLayer = (page: Page) => page.locator('.nav-layer:not(.nav-hidden)').last();
@@ -33,7 +25,7 @@ async function openGallery(page: Page, title: string): Promise<void> {
 
 describe('activity frame', () => {
   it("shows a gallery's title, a back button and only the About action in its app bar", async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await openGallery(page, 'Gallery  1');
     const bar = topLayer(page).getByRole('banner');
     await expect(bar.getByRole('heading').textContent()).resolves.toBe('Gallery  1');
@@ -49,7 +41,7 @@ describe('activity frame', () => {
   });
 
   it('opens the about screen from the About action by its route', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await openGallery(page, 'Gallery  2');
     const galleryUrl = page.url();
     await topLayer(page).getByRole('banner').getByRole('button', { name: 'About' }).click();

@@ -1,21 +1,11 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import type { Browser, Download, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, launchBrowser, newPhonePage, phoneViewport } from './support/browser';
+import { readFileSync } from 'node:fs';
+import type { Download, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseURL, browserForFile, newPhonePage, phoneViewport, settle, SHOTS } from './support/browser';
 
-const SHOTS = '/tmp/shots';
 const GALLERY_1 = 'Gallery  1';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** From the dashboard through Gallery 1 into the viewer on its fifth picture. */
 async function openViewer(page: Page): Promise<void> {
@@ -54,7 +44,7 @@ async function downloaded(download: Download): Promise<Buffer> {
 
 describe('set as wallpaper and share, in the browser', () => {
   it('crops the picture to the screen shape, asks where it goes and offers it as a PNG', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const workers: string[] = [];
@@ -128,7 +118,7 @@ describe('set as wallpaper and share, in the browser', () => {
   });
 
   it('shows "Sharing" while the picture is made ready and hands out the asset exactly', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await openViewer(page);
     const assetUrl = await currentAssetUrl(page);
     const name = new URL(assetUrl).pathname.split('/').pop()!;
@@ -169,22 +159,13 @@ describe('set as wallpaper and share, in the browser', () => {
     { drag: 0.75, shared: 5, resting: 'nearer the next page' },
     { drag: 0.25, shared: 4, resting: 'nearer its own page' },
   ])('shares picture $shared while a drag holds the pager $resting', async ({ drag, shared }) => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await openViewer(page);
     const src = await page.locator('.picture-viewer .swiper-slide').nth(shared).locator('img').getAttribute('src');
     const name = src!.split('/').pop()!;
 
     // Once the viewer has come to rest, a drag is held while the share button is pressed from the keyboard.
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            document
-              .getAnimations()
-              .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)).length,
-        ),
-      )
-      .toBe(0);
+    await settle(page);
     const [x, y] = [phoneViewport.width * 0.9, 420];
     await page.mouse.move(x, y);
     await page.mouse.down();
