@@ -5,7 +5,7 @@ import type { GalleryPicture, GridTileStyle, PhotoGalleryConfig } from '../../co
 import { cssColor, useAppTheme } from '../../config/theme';
 import { useNavigator } from '../../framework/navigation';
 import { openPictureViewer } from './openPictureViewer';
-import { isThumbnailReady } from './thumbnailWarmUp';
+import { isThumbnailReady, warmImage } from './thumbnailWarmUp';
 
 export interface GalleryTileProps {
   /** `imageOnly`, the only style there is: the tile is its picture. */
@@ -24,24 +24,13 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, config }
     [navigator, index, pictures, config],
   );
   // The full picture starts loading as the finger comes down, ahead of the viewer.
-  const onPress = useCallback(() => warmPicture(assetUrl(picture.assetImage.assetName)), [picture]);
+  const onPress = useCallback(() => warmImage(assetUrl(picture.assetImage.assetName), 'auto', false), [picture]);
   return (
     <button type="button" className="gallery-tile" aria-label={picture.title} onClick={onTap} onPointerDown={onPress}>
       <GalleryTileImage index={index} picture={picture} />
     </button>
   );
 });
-
-const warmed = new Set<string>();
-
-/** Asks the browser for a picture so that a later view of it finds it loaded. */
-export function warmPicture(url: string): void {
-  if (warmed.has(url) || typeof Image === 'undefined') return;
-  warmed.add(url);
-  const image = new Image();
-  image.decoding = 'async';
-  image.src = url;
-}
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 

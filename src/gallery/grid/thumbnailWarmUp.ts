@@ -2,8 +2,8 @@ import { thumbnailUrl } from '../../config/assetUrls';
 import { AssetPictures, type PhotoGalleryConfig } from '../../config/records';
 import { pageSizeFor } from '../source';
 
-// Thumbnails fetched ahead of their grid: a tile built on one that is there shows it at once,
-// with no spinner and no second pass. The elements are kept so that the browser keeps the bytes.
+// Pictures fetched ahead of their view: a tile built on a thumbnail that is there shows it at
+// once, with no spinner and no second pass. The elements are kept so that the browser keeps the bytes.
 const warmed = new Map<string, HTMLImageElement>();
 
 /** Whether the picture at `url` has been fetched ahead and can be shown at once. */
@@ -25,7 +25,9 @@ function firstPageUrls(config: PhotoGalleryConfig): string[] {
   return source.pictures.slice(0, count).map((picture) => thumbnailUrl(picture.assetImage.assetName));
 }
 
-function warm(url: string, priority: 'high' | 'low', decode: boolean): void {
+/** Asks the browser for a picture (once) so that a later view of it finds it loaded. */
+export function warmImage(url: string, priority: 'high' | 'low' | 'auto', decode: boolean): void {
+  if (typeof Image === 'undefined') return;
   let image = warmed.get(url);
   if (!image) {
     image = new Image();
@@ -41,8 +43,7 @@ function warm(url: string, priority: 'high' | 'low', decode: boolean): void {
 
 /** Fetches and decodes the thumbnails of a gallery's first page, as its tile is pressed. */
 export function warmGalleryThumbnails(config: PhotoGalleryConfig): void {
-  if (typeof Image === 'undefined') return;
-  for (const url of firstPageUrls(config)) warm(url, 'high', true);
+  for (const url of firstPageUrls(config)) warmImage(url, 'high', true);
 }
 
 /**
@@ -53,5 +54,5 @@ export function prefetchGalleryThumbnails(configs: readonly PhotoGalleryConfig[]
   if (typeof Image === 'undefined') return;
   const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
   if (connection?.saveData) return;
-  for (const config of configs) for (const url of firstPageUrls(config)) warm(url, 'low', false);
+  for (const config of configs) for (const url of firstPageUrls(config)) warmImage(url, 'low', false);
 }
