@@ -1,0 +1,1 @@
+export { randomIntInRange } from './randomIntInRange';
