@@ -1,0 +1,25 @@
+import Box from '@mui/material/Box';
+import { useMemo, type MouseEvent, type ReactElement } from 'react';
+import { cssColor, useAppTheme } from '../../config/theme';
+import { productRoles, withAlpha } from './productTheme';
+import { sanitizeDescription } from './sanitizeDescription';
+
+// Links in a description do nothing.
+const ignoreLinks = (event: MouseEvent) => {
+  if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
+};
+
+/** The product's description, as HTML freed of everything active, with its heading styles. */
+export function ProductDescription({ descriptionHtml }: { descriptionHtml: string | null | undefined }): ReactElement {
+  const roles = productRoles(useAppTheme());
+  const html = useMemo(() => sanitizeDescription(descriptionHtml), [descriptionHtml]);
+  const heading = (alpha: number) => ({ color: cssColor(withAlpha(roles.muted, alpha)), fontSize: 20, fontWeight: 400 });
+  return (
+    <Box
+      className="product-description"
+      onClick={ignoreLinks}
+      sx={{ padding: '16px 32px 0', textAlign: 'left', '& h1, & h2': heading(255), '& h3, & h4, & h5': heading(140) }}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}

@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { createStore } from 'jotai';
+import { ProductReviewsList, ProductReviewsSection } from './ProductReviewsSection';
+import { ProductReviewsNotifier, StateLoadingProductsReviews, hasReviewsNotifier, productReviewsProvider, reviewsStateText } from './productReviews';
+import { reviewsSourceAtom } from './storeBindings';
+import { fakeSource, renderPart } from './testHarness';
+
+const ref = (source = 'Judge.me') => ({ readClient: () => ({}), readReviewsSource: () => source });
+
+describe('product reviews', () => {
+  it('with the source "Unknown" the section takes no space and makes no notifier', () => {
+    renderPart(<ProductReviewsSection productId="gid://shopify/Product/41" />, { source: fakeSource([]) });
+    expect(document.querySelector('.product-reviews')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(hasReviewsNotifier('gid://shopify/Product/41')).toBe(false);
+  });
+
+  it('with another source it shows the spinner at once, then that there are none', async () => {
+    const store = createStore();
+    store.set(reviewsSourceAtom, 'Judge.me');
+    renderPart(<ProductReviewsSection productId="gid://shopify/Product/42" />, { store, source: fakeSource([]) });
+    expect(screen.getByRole('progressbar', { name: 'Loading reviews' })).toBeInTheDocument();
+    expect(await screen.findByText('No product reviews')).toBeInTheDocument();
+  });
+
+  it('a notifier starts loading page 1 and names its states', async () => {
+    const notifier = new ProductReviewsNotifier(ref(), 'p');
+    expect([notifier.status, notifier.page]).toEqual([StateLoadingProductsReviews.loading, 1]);
+    await act(async () => {});
+    expect(notifier.status).toBe(StateLoadingProductsReviews.none);
+    expect(reviewsStateText(StateLoadingProductsReviews.onGoing)).toBe('StateLoadingProductsReviews.onGoing');
+  });
+
+  it('the list header counts the reviews and its button loads page 1 again', async () => {
+    const notifier = productReviewsProvider(ref(), 'gid://shopify/Product/43');
+    await act(async () => {});
+    notifier.reviews = [1, 2, 3].map((n) => ({ author: `a${n}`, text: `t${n}` }));
+    notifier.page = 3;
+    const reload = vi.spyOn(notifier, 'reloadReviews');
+    render(<ProductReviewsList productId="gid://shopify/Product/43" reviewsRef={ref()} />);
+    expect(screen.getByText('Reviews (3)')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Reload reviews' })));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(notifier.page).toBe(1);
+  });
+});

@@ -1,0 +1,1 @@
+export { ProductPage, productPageRoute, pushProductPage, type ProductPageProps } from './ProductPage';
