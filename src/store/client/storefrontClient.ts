@@ -1,0 +1,83 @@
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { parse } from 'graphql';
+import type { StorefrontSettings } from '../../config/records';
+import { lazy } from '../../framework/lazy';
+import { readProduct, type Product } from '../records';
+import { readProductByIdQuery, readProductRecommendationsQuery } from './documents';
+import {
+  invalidProductIdError,
+  loadErrorTitle,
+  notFoundTitle,
+  offlineTitle,
+  ProductLoadFailure,
+  productIdExample,
+  productIdFormatHint,
+  recommendationsMissing,
+  StorefrontException,
+} from './failures';
+import { isOfflineFailure } from './offline';
+import { runQuery, type QueryFailure } from './queryOutcome';
+
+const productByIdDocument = lazy(() => parse(readProductByIdQuery));
+const recommendationsDocument = lazy(() => parse(readProductRecommendationsQuery));
+
+export const storefrontApiPath = 'api/2022-01/graphql.json';
+export const accessTokenHeader = 'X-Shopify-Storefront-Access-Token';
+
+/** The endpoint of a shop: the domain is put in unchanged, so a working one ends in "/". */
+export function storefrontEndpoint(shopDomain: string): string {
+  return `https://${shopDomain}${storefrontApiPath}`;
+}
+
+function productFailure(failure: QueryFailure): ProductLoadFailure {
+  if (failure.transport) {
+    return new ProductLoadFailure(isOfflineFailure(failure.transport.underlying) ? offlineTitle : loadErrorTitle, null);
+  }
+  const malformedId = failure.graphqlErrors[0]?.message === invalidProductIdError;
+  return new ProductLoadFailure(loadErrorTitle, malformedId ? productIdFormatHint : null);
+}
+
+/** The app's road to the store's Storefront API: two queries over one transport and cache. */
+export class StorefrontClient {
+  readonly link: HttpLink;
+  readonly client: ApolloClient;
+
+  constructor(
+    readonly settings: StorefrontSettings,
+    /** Tests reach a local store through their own fetch; the app uses the page's. */
+    fetchImpl?: typeof fetch,
+  ) {
+    this.link = new HttpLink({
+      uri: storefrontEndpoint(settings.shopDomain),
+      headers: { [accessTokenHeader]: settings.accessToken },
+      useGETForQueries: false,
+      ...(fetchImpl ? { fetch: fetchImpl } : {}),
+    });
+    const fetchPolicy = settings.cacheEnabled ? 'cache-first' : 'no-cache';
+    this.client = new ApolloClient({
+      link: this.link,
+      cache: new InMemoryCache(),
+      defaultOptions: { query: { fetchPolicy }, watchQuery: { fetchPolicy } },
+    });
+  }
+
+  /** The product of the first id (further ids are not used). */
+  async readProductsByIds(ids: readonly string[]): Promise<Product[]> {
+    if (ids.length === 0) throw new RangeError('Index out of range: no product id was given');
+    const outcome = await runQuery(this.client, productByIdDocument(), { productId: ids[0] });
+    if (outcome.failure) throw productFailure(outcome.failure);
+    const product = outcome.data?.product;
+    if (product === undefined || product === null) throw new ProductLoadFailure(notFoundTitle, productIdExample);
+    return [readProduct(product, 'product')];
+  }
+
+  /** The products the store recommends with `productId`, in the store's order. */
+  async readProductRecommendations(productId: string): Promise<Product[]> {
+    const outcome = await runQuery(this.client, recommendationsDocument(), { productId });
+    if (outcome.failure) throw new StorefrontException(outcome.failure.text);
+    if (!outcome.data) throw new StorefrontException(recommendationsMissing);
+    const list = outcome.data.productRecommendations;
+    if (!Array.isArray(list)) throw new StorefrontException('Error: recommended products are not a list');
+    return list.map((element: unknown, i) => readProduct(element, `productRecommendations[${i}]`));
+  }
+}
