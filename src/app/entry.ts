@@ -5,6 +5,7 @@ import { crashReporting } from '../platform/crashReporting';
 import { ensureAppBinding } from './binding';
 import { configureCrashReportOptions, configureCrashReportScope, reportZoneError } from './crashReport';
 import { loadedAndIdle } from '../shell/scaffold/idle';
+import { installProductPage } from '../store/productPageLoader';
 import { runStartupSequence, startApp } from './startup';
 import { handleUncaughtError, installGuardedZone, runInZone } from './zone';
 
@@ -18,6 +19,7 @@ export function main(): void {
 /** Silences the diagnostic print hook for the whole run and starts the app in the guarded zone. */
 export function runAppGuarded(config: AppConfig): void {
   setDebugPrintHook(silentPrint);
+  installProductPage(config.storefront);
   installGuardedZone(reportZoneError);
   runInZone(() => initCrashReportingAndRun(config));
 }

@@ -1,8 +1,8 @@
 /** Configured activities: an activity's configuration plus its tiles on parent screens. */
-import type { AboutConfig, ActivityConfig, DashboardConfig, PhotoGalleryConfig } from './activityConfig';
+import type { AboutConfig, ActivityConfig, DashboardConfig, PhotoGalleryConfig, StorefrontProductConfig } from './activityConfig';
 import type { ActivityTile } from './tiles';
 
-export type ActivityKind = 'dashboard' | 'photoGallery' | 'about';
+export type ActivityKind = 'dashboard' | 'photoGallery' | 'about' | 'storefrontProduct';
 
 export interface ActivityFields<C extends ActivityConfig> {
   /** Parent route to the tile that shows this activity on that parent screen. Defaults to none. */
@@ -55,5 +55,14 @@ export class AboutActivity extends Activity<AboutConfig> {
   }
 }
 
+/** A product of the configured store, found by search; no generated configuration holds one. */
+export class StorefrontProductActivity extends Activity<StorefrontProductConfig> {
+  readonly kind = 'storefrontProduct';
+
+  constructor(fields: ActivityFields<StorefrontProductConfig>) {
+    super(fields);
+  }
+}
+
 /** Every activity kind, for narrowing on `kind`. */
-export type AnyActivity = DashboardActivity | PhotoGalleryActivity | AboutActivity;
+export type AnyActivity = DashboardActivity | PhotoGalleryActivity | AboutActivity | StorefrontProductActivity;

@@ -4,13 +4,14 @@ import {
   AppConfig,
   DashboardConfig,
   PhotoGalleryConfig,
+  StorefrontProductConfig,
   type ActivityConfig,
   type ActivityTile,
   type AnyActivity,
 } from '../../config/records';
 import { useIsCurrentRoute } from '../../framework/navigation';
 import { useProvided } from '../../framework/state';
-import { AboutScreen, DashboardScreen, GalleryGridScreen } from './activityScreens';
+import { AboutScreen, DashboardScreen, GalleryGridScreen, StorefrontProductScreen } from './activityScreens';
 import { loadActivityScreens } from './screenLoaders';
 import { ScreenWarmUp } from '../scaffold/ScreenWarmUp';
 
@@ -56,7 +57,11 @@ function DashboardWarmUp(): ReactElement {
   const load = useCallback(async () => {
     await loadActivityScreens(activities.map((activity) => activity.config));
     const firstOfEachKind = activities.filter(
-      (activity, i) => activity.kind !== 'dashboard' && activities.findIndex((a) => a.kind === activity.kind) === i,
+      // A product screen would load from the store: it is not built ahead.
+      (activity, i) =>
+        activity.kind !== 'dashboard' &&
+        activity.kind !== 'storefrontProduct' &&
+        activities.findIndex((a) => a.kind === activity.kind) === i,
     );
     return firstOfEachKind.map((activity) => <KindScreen activity={activity} />);
   }, [activities]);
@@ -78,6 +83,8 @@ function KindScreen({ activity }: { activity: AnyActivity }): ReactElement {
       return <GalleryGridScreen config={configOfKind(config, PhotoGalleryConfig, route)} />;
     case 'about':
       return <AboutScreen config={configOfKind(config, AboutConfig, route)} />;
+    case 'storefrontProduct':
+      return <StorefrontProductScreen config={configOfKind(config, StorefrontProductConfig, route)} />;
   }
 }
 

@@ -13,6 +13,7 @@ import { useHolder, useHolderState } from '../../framework/state';
 import { ActivityOpener } from '../opener/activityOpener';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { SearchCubit, SearchFailed, type SearchResult, type SearchState } from './activitySearch';
+import { buildProductPage } from './productPageSlot';
 
 export const errorText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
@@ -186,14 +187,7 @@ function ResultPicture({ url }: { url: string }): ReactElement {
   );
 }
 
-export type ProductPageBuilder = (productId: string, config: StorefrontProductConfig) => ReactNode;
-
-let productPage: ProductPageBuilder = () => <div />;
-
-/** The storefront supplies its product page here; until then a product result opens an empty frame. */
-export function setProductPageBuilder(builder: ProductPageBuilder): void {
-  productPage = builder;
-}
+export { setProductPageBuilder, type ProductPageBuilder } from './productPageSlot';
 
 /**
  * Opens a result's activity through the opener; a storefront product opens as a page of its
@@ -209,7 +203,7 @@ export function openSearchResult(result: SearchResult, navigator: NavigatorContr
   void navigator.push(
     new PageRoute({
       builder: () => (
-        <ActivityScaffold config={productConfig} content={productPage(productConfig.productId, productConfig)} />
+        <ActivityScaffold config={productConfig} content={buildProductPage(productConfig.productId, productConfig)} />
       ),
     }),
   );

@@ -4,6 +4,8 @@ import { atom, useAtomValue, useSetAtom, useStore, type PrimitiveAtom, type Writ
 import { loadable } from 'jotai/utils';
 import { useCallback } from 'react';
 import type { Product } from './records';
+import { StorefrontClient } from '../client';
+import { configuredStore } from '../configuredStore';
 import type { ReviewsRef } from './productReviews';
 import type { OptionPayload, Selection } from './selection';
 
@@ -26,7 +28,21 @@ export type LoadResult<T> =
   | { readonly state: 'hasError'; readonly error: unknown }
   | { readonly state: 'hasData'; readonly data: T };
 
-export const productSourceAtom = atom<ProductSource | null>(null);
+let configuredClient: StorefrontClient | undefined;
+
+/** The client of the app's store, built on first use; none when the app configures no store. */
+function storeClient(): ProductSource | null {
+  const settings = configuredStore();
+  if (settings === undefined) return null;
+  configuredClient ??= new StorefrontClient(settings);
+  return configuredClient;
+}
+
+const givenSource = atom<ProductSource | null>(null);
+export const productSourceAtom = atom(
+  (get) => get(givenSource) ?? storeClient(),
+  (_get, set, source: ProductSource) => set(givenSource, source),
+);
 export const cartAtom = atom<CartLike | null>(null);
 export const reviewsSourceAtom = atom('Unknown');
 
