@@ -19,7 +19,7 @@ export function main(): void {
 /** Silences the diagnostic print hook for the whole run and starts the app in the guarded zone. */
 export function runAppGuarded(config: AppConfig): void {
   setDebugPrintHook(silentPrint);
-  installProductPage(config.storefront);
+  installProductPage();
   installGuardedZone(reportZoneError);
   runInZone(() => initCrashReportingAndRun(config));
 }

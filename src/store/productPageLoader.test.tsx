@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorefrontProductConfig } from '../config/records';
 import { baseFields } from '../shell/scaffold/testConfigs';
 import { buildProductPage, setProductPageBuilder } from '../shell/search/productPageSlot';
-import { fakeSource, renderPart } from './product/testHarness';
+import { fakeStore, renderPart } from './product/testHarness';
 import { shirt } from './product/testProducts';
 import { installProductPage } from './productPageLoader';
 
@@ -17,8 +17,9 @@ describe('the product page handed to the shell', () => {
 
   it('is empty until the storefront is installed, then loads its code and shows the product', async () => {
     expect(buildProductPage('gid://shopify/Product/7', config)).toBeNull();
-    installProductPage(undefined);
-    renderPart(buildProductPage('gid://shopify/Product/7', config), { source: fakeSource([shirt()]) });
+    installProductPage();
+    fakeStore([shirt()]);
+    renderPart(buildProductPage('gid://shopify/Product/7', config));
     expect(await screen.findByRole('heading', { name: 'Shirt' }, { timeout: 10_000 })).toBeInTheDocument();
   });
 });

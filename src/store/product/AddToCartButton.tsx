@@ -6,7 +6,8 @@ import { SNACK_BAR_DURATION_MS, useSnackBarHost } from '../../gallery/wallpaper/
 import { productRoles } from './productTheme';
 import type { Product } from './records';
 import { SelectedVariantMatcher, joinedSelection } from './selection';
-import { cartSuccess, useReadCart, useSelection } from './storeBindings';
+import { StateButtonCheckout } from '../cart';
+import { useReadCart, useSelection } from './storeBindings';
 
 export const addedToCartText = 'Added to cart';
 
@@ -26,7 +27,7 @@ export function AddToCartButton({ product }: { product: Product }): ReactElement
   const press = async () => {
     const cart = readCart();
     await cart.addLine(product.id ?? '', variantId);
-    if (cart.status === cartSuccess) {
+    if (cart.status === StateButtonCheckout.success) {
       snackBar.show({
         text: addedToCartText,
         textColor: roles.snackText,

@@ -1,7 +1,7 @@
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactElement } from 'react';
-import { useAppTheme, type FontWeight, type TextStyleSpec, textStyleCss } from '../../config/theme';
+import { cssColor, useAppTheme, type FontWeight, type TextStyleSpec, textStyleCss } from '../../config/theme';
 import { currencySymbolFor } from './money';
 import { NetworkPicture } from './NetworkPicture';
 import { PriceTexts } from './PriceTexts';
@@ -23,7 +23,8 @@ function heavier(style: TextStyleSpec): TextStyleSpec {
 
 /** A product's first picture over its title and its first variant's price; a tap anywhere opens it. */
 export function ProductCard({ product, onTap }: ProductCardProps): ReactElement {
-  const roles = productRoles(useAppTheme());
+  const theme = useAppTheme();
+  const roles = productRoles(theme);
   const titleStyle = roles.messageStyle.withColor(roles.cardText);
   const variant = product.variants[0];
   return (
@@ -36,7 +37,7 @@ export function ProductCard({ product, onTap }: ProductCardProps): ReactElement 
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap();
       }}
-      style={{ margin: 10, borderRadius: 4, overflow: 'hidden', height: 'calc(100% - 20px)', display: 'flex', flexDirection: 'column', cursor: 'pointer', boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}
+      style={{ margin: 10, borderRadius: 4, background: cssColor(theme.colors.cardColor), overflow: 'hidden', height: 'calc(100% - 20px)', display: 'flex', flexDirection: 'column', cursor: 'pointer', boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}
     >
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
         <NetworkPicture

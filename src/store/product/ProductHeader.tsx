@@ -12,7 +12,7 @@ export function ProductHeader({ product }: { product: Product }): ReactElement {
         {product.collections[0]?.title ?? ''}
       </span>
       <div style={{ height: 16 }} />
-      <h1
+      <h2
         style={{
           ...textStyleCss(roles.titleStyle),
           margin: 0,
@@ -24,7 +24,7 @@ export function ProductHeader({ product }: { product: Product }): ReactElement {
         }}
       >
         {product.title}
-      </h1>
+      </h2>
     </div>
   );
 }

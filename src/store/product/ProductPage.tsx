@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useLayoutEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { StorefrontProductConfig } from '../../config/records';
 import { PageRoute, useNavigator, type NavigatorController } from '../../framework/navigation';
 import { RetryDialog } from '../../shell/retry';
@@ -15,7 +15,7 @@ import { ProductReviewsSection } from './ProductReviewsSection';
 import { RecommendedProductsSection } from './RecommendedProductsSection';
 import type { Product } from './records';
 import { StockStatusText } from './StockStatusText';
-import { useProductLoad, useRefreshProduct, useStartSelection } from './storeBindings';
+import { useFreshSelection, useProductLoad, useRefreshProduct } from './storeBindings';
 
 export interface ProductPageProps {
   productId: string;
@@ -35,9 +35,8 @@ export function pushProductPage(navigator: NavigatorController, productId: strin
 
 /** One product of the store: loading, the error view with its retry, or the product's column. */
 export function ProductPage({ productId, config }: ProductPageProps): ReactElement {
-  const startSelection = useStartSelection();
-  // Every page starts with nothing chosen, before its parts are first painted.
-  useLayoutEffect(() => startSelection(productId), [startSelection, productId]);
+  // Every page starts with nothing chosen.
+  useFreshSelection(productId);
   const result = useProductLoad(productId);
   const refresh = useRefreshProduct(productId);
   const navigator = useNavigator();

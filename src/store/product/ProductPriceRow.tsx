@@ -23,7 +23,7 @@ export function ProductPriceRow({ product }: { product: Product }): ReactElement
   const roles = productRoles(useAppTheme());
   const { price, compareAt } = selectedPrices(product, joinedSelection(useSelection(product.id)));
   return (
-    <div style={{ padding: '0 32px' }}>
+    <div role="group" aria-label="Product price" style={{ padding: '0 32px' }}>
       <PriceTexts
         symbol={productCurrencySymbol(product)}
         price={price}

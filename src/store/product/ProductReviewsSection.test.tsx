@@ -1,25 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createStore } from 'jotai';
-import { ProductReviewsList, ProductReviewsSection } from './ProductReviewsSection';
+import { ProductReviewsList, ProductReviewsSection, ProductReviewsView } from './ProductReviewsSection';
 import { ProductReviewsNotifier, StateLoadingProductsReviews, hasReviewsNotifier, productReviewsProvider, reviewsStateText } from './productReviews';
-import { reviewsSourceAtom } from './storeBindings';
-import { fakeSource, renderPart } from './testHarness';
+import { fakeStore, renderPart } from './testHarness';
 
 const ref = (source = 'Judge.me') => ({ readClient: () => ({}), readReviewsSource: () => source });
 
 describe('product reviews', () => {
   it('with the source "Unknown" the section takes no space and makes no notifier', () => {
-    renderPart(<ProductReviewsSection productId="gid://shopify/Product/41" />, { source: fakeSource([]) });
+    fakeStore([]);
+    renderPart(<ProductReviewsSection productId="gid://shopify/Product/41" />);
     expect(document.querySelector('.product-reviews')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(hasReviewsNotifier('gid://shopify/Product/41')).toBe(false);
   });
 
-  it('with another source it shows the spinner at once, then that there are none', async () => {
-    const store = createStore();
-    store.set(reviewsSourceAtom, 'Judge.me');
-    renderPart(<ProductReviewsSection productId="gid://shopify/Product/42" />, { store, source: fakeSource([]) });
+  it('for another source it shows the spinner at once, then that there are none', async () => {
+    render(<ProductReviewsView productId="gid://shopify/Product/42" reviewsRef={ref()} />);
     expect(screen.getByRole('progressbar', { name: 'Loading reviews' })).toBeInTheDocument();
     expect(await screen.findByText('No product reviews')).toBeInTheDocument();
   });

@@ -5,7 +5,8 @@ import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { textStyleCss, useAppTheme } from '../../config/theme';
 import { reportUncaught } from '../../framework/diagnostics';
 import { productRoles } from './productTheme';
-import { StateLoadingProductsReviews, productReviewsProvider, unknownReviewsSource, type ReviewsRef } from './productReviews';
+import { unknownReviewsSource } from '../providers';
+import { StateLoadingProductsReviews, productReviewsProvider, type ReviewsRef } from './productReviews';
 import { useReviewsRef } from './storeBindings';
 
 /** The reviews of the product; nothing at all while the store names no reviews source. */
@@ -14,7 +15,7 @@ export function ProductReviewsSection({ productId }: { productId: string }): Rea
   // Read once: the section does not follow later changes of the setting.
   const [source] = useState(() => ref.readReviewsSource());
   if (source === unknownReviewsSource) return null;
-  return <WatchedReviews productId={productId} reviewsRef={ref} />;
+  return <ProductReviewsView productId={productId} reviewsRef={ref} />;
 }
 
 function useNotifierStatus(reviewsRef: ReviewsRef, productId: string) {
@@ -26,7 +27,8 @@ function useNotifierStatus(reviewsRef: ReviewsRef, productId: string) {
   return { notifier, status };
 }
 
-function WatchedReviews({ productId, reviewsRef }: { productId: string; reviewsRef: ReviewsRef }): ReactElement {
+/** The reviews by the state of the product's notifier. */
+export function ProductReviewsView({ productId, reviewsRef }: { productId: string; reviewsRef: ReviewsRef }): ReactElement {
   const theme = useAppTheme();
   const { status } = useNotifierStatus(reviewsRef, productId);
   const centred = (child: ReactElement) => (

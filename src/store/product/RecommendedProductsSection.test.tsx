@@ -2,15 +2,16 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { StorefrontProductConfig } from '../../config/records';
 import { baseFields } from '../../shell/scaffold/testConfigs';
+import { StorefrontException } from '../client';
 import { RecommendedProductsSection } from './RecommendedProductsSection';
-import { fakeSource, renderPart } from './testHarness';
+import { fakeStore, renderPart } from './testHarness';
 import { shirt, testProduct } from './testProducts';
 
 const config = new StorefrontProductConfig({ ...baseFields({ route: '/shopifyproduct', title: 'Shop' }), productId: 'gid://shopify/Product/7' });
 
-function show(recommendations: Promise<readonly ReturnType<typeof testProduct>[]>, openProduct = vi.fn()) {
-  const source = { ...fakeSource([]), readProductRecommendations: () => recommendations };
-  renderPart(<RecommendedProductsSection product={shirt()} config={config} openProduct={openProduct} />, { source });
+function show(recommendations: Promise<ReturnType<typeof testProduct>[]>, openProduct = vi.fn()) {
+  fakeStore([]).recommendations = () => recommendations;
+  renderPart(<RecommendedProductsSection product={shirt()} config={config} openProduct={openProduct} />);
   return openProduct;
 }
 
@@ -26,7 +27,7 @@ describe('recommended products', () => {
       ],
     });
     const bare = testProduct({ id: 'gid://shopify/Product/10', title: 'Cap', images: [], variants: [{ title: 'Default Title', price: '10', compareAt: '10' }] });
-    let answer!: (products: readonly ReturnType<typeof testProduct>[]) => void;
+    let answer!: (products: ReturnType<typeof testProduct>[]) => void;
     const openProduct = show(new Promise((resolve) => (answer = resolve)));
     expect(screen.getByText('RECOMMENDED')).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Loading recommendations' })).toBeInTheDocument();
@@ -47,7 +48,7 @@ describe('recommended products', () => {
   });
 
   it('a failed load shows "Error: " and the failure\'s text', async () => {
-    show(Promise.reject(new Error('recommended products not received')));
-    expect(await screen.findByText('Error: Error: recommended products not received')).toBeInTheDocument();
+    show(Promise.reject(new StorefrontException('recommended products not received')));
+    expect(await screen.findByText('Error: Exception: recommended products not received')).toBeInTheDocument();
   });
 });

@@ -13,9 +13,6 @@ export function reviewsStateText(state: StateLoadingProductsReviews): string {
   return `StateLoadingProductsReviews.${state}`;
 }
 
-/** The reviews source of a store without one. */
-export const unknownReviewsSource = 'Unknown';
-
 export interface ProductReview {
   readonly author: string;
   readonly text: string;

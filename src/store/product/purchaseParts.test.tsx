@@ -6,8 +6,7 @@ import { ProductPriceRow } from './ProductPriceRow';
 import type { Product } from './records';
 import { OptionPayload } from './selection';
 import { StockStatusText } from './StockStatusText';
-import type { CartLike } from './storeBindings';
-import { renderPart, select } from './testHarness';
+import { fakeStore, renderPart, select } from './testHarness';
 import { shirt, testProduct } from './testProducts';
 
 function Parts({ product }: { product: Product }) {
@@ -21,7 +20,7 @@ function Parts({ product }: { product: Product }) {
   );
 }
 
-const show = (product: Product, cart?: CartLike) => renderPart(<Parts product={product} />, { selectionsFor: [product.id!], cart });
+const show = (product: Product) => renderPart(<Parts product={product} />, { selectionsFor: [product.id!] });
 const choose = (option: string, value: string) =>
   fireEvent.click(within(screen.getByRole('radiogroup', { name: option })).getByRole('radio', { name: value }));
 const priceTexts = () => [screen.queryByLabelText('Compare-at price')?.textContent ?? null, screen.getByLabelText('Price').textContent];
@@ -81,28 +80,25 @@ describe('options, stock, price and the cart button', () => {
     if (shown) expect(screen.getByText(shown)).toHaveStyle({ textDecoration: 'line-through' });
   });
 
-  it('says "Added to cart" after an add that left the cart at success, and nothing after a failed one', async () => {
-    const fails = vi.fn();
-    vi.stubGlobal('reportError', fails);
-    let outcome: 'ok' | 'fail' = 'fail';
-    const cart = {
-      status: 'none',
-      addLine: vi.fn(async () => {
-        if (outcome === 'fail') throw new Error('The desired quantity 1 is not available. Max is 0');
-        cart.status = 'success';
-      }),
-    };
-    show(testProduct({ variants: [{ title: 'Default Title', quantity: 3 }] }), cart);
+  it('says "Added to cart" after an add that the cart took, and nothing after one the stock check refused', async () => {
+    const reported = vi.fn();
+    vi.stubGlobal('reportError', reported);
+    const onShelf = testProduct({ variants: [{ title: 'Default Title', quantity: 3 }] });
+    const soldOut = testProduct({ variants: [{ title: 'Default Title', quantity: 0 }] });
+    // The page shows 3 in stock; by the time of the add the store has none.
+    const store = fakeStore([soldOut]);
+    show(onShelf);
     const button = screen.getByRole('button', { name: 'ADD TO CART' });
 
     await act(async () => fireEvent.click(button));
-    expect(cart.addLine).toHaveBeenCalledWith('gid://shopify/Product/1', 'gid://shopify/Product/1/variant/0');
-    expect(fails).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
+    expect(String(reported.mock.calls[0]![0])).toContain('The desired quantity 1 is not available. Max is 0');
     expect(screen.queryByText(addedToCartText)).toBeNull();
 
-    outcome = 'ok';
+    store.products = [onShelf];
     await act(async () => fireEvent.click(button));
     expect(await screen.findByText(addedToCartText)).toBeInTheDocument();
+    expect(store.reads).toBe(2);
     vi.unstubAllGlobals();
   });
 });

@@ -1,14 +1,16 @@
-// Renders product parts inside a navigator, a theme and a store of their own, for the tests.
+// Renders product parts inside a navigator, a theme and a provider container of their own, with
+// the store client answering from hand-made products, for the tests.
 import { act, render } from '@testing-library/react';
 import { Provider as JotaiProvider, createStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { AppConfig } from '../../config/records';
+import { vi } from 'vitest';
+import { AppConfig, StorefrontSettings } from '../../config/records';
 import { NavigatorHost, createNavigatorKey, type NavigatorController, type RouteBuilder } from '../../framework/navigation';
 import { Provider } from '../../framework/state';
 import { testAppConfig } from '../../shell/root/testAppConfig';
+import { StorefrontClient } from '../client';
+import { optionSelections, setUpStorefrontClientProvider, startOptionSelection } from '../providers';
 import type { Product } from './records';
-import { cartAtom, optionSelections, productSourceAtom, type CartLike, type ProductSource } from './storeBindings';
-import { atom } from 'jotai';
 import type { Selection } from './selection';
 
 export type TestStore = ReturnType<typeof createStore>;
@@ -18,17 +20,10 @@ export interface PartRender {
   navigator: NavigatorController;
 }
 
-/** Shows `part` as the only page, with an empty selection for each product id given. */
-export function renderPart(
-  part: ReactNode,
-  options: { store?: TestStore; selectionsFor?: readonly string[]; source?: ProductSource; cart?: CartLike } = {},
-): PartRender {
-  const store = options.store ?? createStore();
-  if (options.source) store.set(productSourceAtom, options.source);
-  if (options.cart) store.set(cartAtom, options.cart);
-  if (options.selectionsFor) {
-    store.set(optionSelections, new Map(options.selectionsFor.map((id) => [id, atom<Selection>([])])));
-  }
+/** Shows `part` as the only page, with a fresh selection for each product id given. */
+export function renderPart(part: ReactNode, options: { selectionsFor?: readonly string[] } = {}): PartRender {
+  const store = createStore();
+  for (const id of options.selectionsFor ?? []) startOptionSelection(id);
   const key = createNavigatorKey();
   const routes = new Map<string, RouteBuilder>([['/', () => part]]);
   render(
@@ -43,22 +38,34 @@ export function renderPart(
 
 /** Sets the product's selection as the chips would. */
 export function select(store: TestStore, productId: string, selection: Selection): void {
-  const holder = store.get(optionSelections).get(productId);
+  const holder = optionSelections.get(productId);
   if (!holder) throw new Error(`No selection holder for ${productId}`);
   act(() => store.set(holder, selection));
 }
 
-/** A store client answering from a list of products, with a count of reads. */
-export function fakeSource(products: readonly Product[], recommendations: readonly Product[] = []): ProductSource & { reads: number } {
-  const source = {
-    reads: 0,
-    readProductsByIds: async (ids: readonly string[]) => {
-      source.reads++;
-      const found = products.find((p) => p.id === ids[0]);
-      if (!found) throw new Error(JSON.stringify({ title: 'The product not found', message: null }));
-      return [found];
-    },
-    readProductRecommendations: async () => recommendations,
-  };
-  return source;
+export interface FakeStore {
+  /** What the store holds now; a later read sees a change. */
+  products: Product[];
+  recommendations: () => Promise<Product[]>;
+  /** The product reads so far. */
+  reads: number;
+  /** The next product reads fail with these, in order. */
+  failures: unknown[];
+}
+
+/** The store client of every test container answers from `products` instead of the network. */
+export function fakeStore(products: readonly Product[], recommendations: readonly Product[] = []): FakeStore {
+  setUpStorefrontClientProvider({
+    storefront: new StorefrontSettings({ shopDomain: '127.0.0.1:9/', accessToken: 'token', cacheEnabled: false, reviewsSource: 'Unknown' }),
+  });
+  const fake: FakeStore = { products: [...products], recommendations: async () => [...recommendations], reads: 0, failures: [] };
+  vi.spyOn(StorefrontClient.prototype, 'readProductsByIds').mockImplementation(async (ids) => {
+    fake.reads++;
+    if (fake.failures.length > 0) throw fake.failures.shift();
+    const found = fake.products.find((p) => p.id === ids[0]);
+    if (!found) throw new Error(JSON.stringify({ title: 'The product not found', message: null }));
+    return [found];
+  });
+  vi.spyOn(StorefrontClient.prototype, 'readProductRecommendations').mockImplementation(() => fake.recommendations());
+  return fake;
 }

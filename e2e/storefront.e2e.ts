@@ -1,0 +1,125 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { SHOTS, browserForFile, phoneViewport, settle } from './support/browser';
+import { APRON, startStoreDouble, type StoreDouble } from './support/storeDouble';
+import { serveStorefrontPage } from './support/storefrontPage';
+
+const browser = browserForFile();
+let store: StoreDouble;
+let site: { url: string; close: () => Promise<void> };
+
+beforeAll(async () => {
+  store = await startStoreDouble();
+  site = await serveStorefrontPage();
+});
+
+afterAll(async () => {
+  await site?.close();
+  await store?.close();
+});
+
+const shot = (name: string) => `${SHOTS}/storefront-${name}.png`;
+
+async function openApp(): Promise<Page> {
+  const context = await browser().newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'en-US',
+    // The double has its own certificate.
+    ignoreHTTPSErrors: true,
+  });
+  const page = await context.newPage();
+  const url = new URL(site.url);
+  url.searchParams.set('shop', store.shopDomain);
+  await page.goto(url.toString());
+  return page;
+}
+
+/** From the dashboard, searches the product and opens the result. */
+async function openProductFromSearch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.waitFor();
+  await field.fill('apron');
+  await page.getByRole('button', { name: /Linen Apron/ }).click();
+}
+
+/** The page on top of the navigation stack. */
+const top = (page: Page) => page.locator('.nav-layer').last();
+/** The product's own column on the top page. */
+const column = (page: Page) => top(page).locator('.product-column');
+const prices = (page: Page) => column(page).getByRole('group', { name: 'Product price' });
+
+const carouselPicture = (page: Page) => top(page).locator('.product-image-carousel .swiper-slide-active img').getAttribute('src');
+
+describe('storefront product page', () => {
+  test('options change price, stock and picture; the cart confirms; a recommendation stacks a page', async () => {
+    const page = await openApp();
+    await openProductFromSearch(page);
+    const product = column(page);
+    await product.getByRole('heading', { name: 'Linen Apron' }).waitFor();
+    await expect.poll(() => product.getByText('Select product option', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => prices(page).getByLabel('Price', { exact: true }).textContent()).toBe('€34.0');
+    expect(await prices(page).getByLabel('Compare-at price').textContent()).toBe('€42.0');
+    const addButton = product.getByRole('button', { name: 'SELECT PRODUCT OPTION' });
+    expect(await addButton.isDisabled()).toBe(true);
+    await expect.poll(() => carouselPicture(page)).toContain('apron-sand');
+
+    await product.getByRole('radiogroup', { name: 'Colour' }).getByRole('radio', { name: 'Slate' }).click();
+    await product.getByRole('radiogroup', { name: 'Size' }).getByRole('radio', { name: 'S' }).click();
+    await expect.poll(() => product.getByText('In Stock', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => prices(page).getByLabel('Price', { exact: true }).textContent()).toBe('€36.5');
+    expect(await prices(page).getByLabel('Compare-at price').count()).toBe(0);
+    await expect.poll(() => carouselPicture(page)).toContain('apron-slate');
+    await settle(page);
+    await page.screenshot({ path: shot('options') });
+
+    await product.getByRole('radiogroup', { name: 'Colour' }).getByRole('radio', { name: 'Sand' }).click();
+    await product.getByRole('radiogroup', { name: 'Size' }).getByRole('radio', { name: 'M' }).click();
+    await expect.poll(() => product.getByText('Not In Stock', { exact: true }).isVisible()).toBe(true);
+    expect(await product.getByRole('button', { name: 'NOT IN STOCK' }).isDisabled()).toBe(true);
+    await expect.poll(() => carouselPicture(page)).toContain('apron-sand');
+
+    await product.getByRole('radiogroup', { name: 'Size' }).getByRole('radio', { name: 'S' }).click();
+    await product.getByRole('button', { name: 'ADD TO CART' }).click();
+    await page.getByText('Added to cart').waitFor();
+    await page.screenshot({ path: shot('added') });
+
+    const mugCard = product.getByRole('button', { name: 'Stoneware Mug' });
+    await mugCard.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: shot('recommended') });
+    await mugCard.click();
+    const mug = column(page);
+    await mug.getByRole('heading', { name: 'Stoneware Mug' }).waitFor();
+    // The chain of pages keeps the title of the page it began with.
+    expect(await top(page).getByRole('banner').textContent()).toContain('Linen Apron');
+    await expect.poll(() => mug.getByText('In Stock', { exact: true }).isVisible()).toBe(true);
+    await settle(page);
+    await page.screenshot({ path: shot('mug') });
+
+    await page.goBack();
+    await expect.poll(() => column(page).getByRole('heading', { name: 'Linen Apron' }).isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  test('a store answering 500 shows the error view; "Try again" loads the product once it answers again', async () => {
+    store.setFailure({ kind: 'serverError' });
+    try {
+      const page = await openApp();
+      await openProductFromSearch(page);
+      const alert = top(page).getByRole('alert');
+      await alert.waitFor();
+      expect(await alert.textContent()).toContain('There was an error while trying to load product');
+      await page.screenshot({ path: shot('error') });
+
+      store.setFailure({ kind: 'none' });
+      await alert.getByRole('button', { name: 'Try again' }).click();
+      await column(page).getByRole('heading', { name: 'Linen Apron' }).waitFor();
+      expect(store.requests.filter((r) => r.operationName === 'ReadProductById' && r.variables.productId === APRON).length).toBeGreaterThanOrEqual(2);
+      await page.context().close();
+    } finally {
+      store.setFailure({ kind: 'none' });
+    }
+  });
+});
