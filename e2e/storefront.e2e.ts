@@ -103,6 +103,40 @@ describe('storefront product page', () => {
     await page.context().close();
   });
 
+  test('a thumbnail moves the carousel; a tap opens that picture full screen and a tap closes it', async () => {
+    const page = await openApp();
+    await openProductFromSearch(page);
+    const product = column(page);
+    await product.getByRole('heading', { name: 'Linen Apron' }).waitFor();
+    await product.getByRole('listitem', { name: 'Picture 2' }).click();
+    await expect.poll(() => carouselPicture(page)).toContain('apron-slate');
+
+    await product.locator('.swiper-slide-active [aria-label="Open picture"]').click();
+    const viewer = top(page).locator('.product-image-viewer');
+    await viewer.waitFor();
+    await expect.poll(() => viewer.locator('.swiper-slide-active img').getAttribute('src')).toContain('apron-slate');
+    await settle(page);
+    await page.screenshot({ path: shot('viewer') });
+
+    await viewer.locator('.swiper-slide-active img').click();
+    await viewer.waitFor({ state: 'detached' });
+    await expect.poll(() => carouselPicture(page)).toContain('apron-slate');
+    await page.context().close();
+  });
+
+  test('a description carrying a script and an event handler shows its text and runs neither', async () => {
+    const page = await openApp();
+    await openProductFromSearch(page);
+    const board = column(page).getByRole('button', { name: 'Oak Cutting Board' });
+    await board.scrollIntoViewIfNeeded();
+    await board.click();
+    const description = column(page).locator('.product-description');
+    await description.getByText('An oiled oak board.').waitFor();
+    expect(await description.locator('script, img, [onerror]').count()).toBe(0);
+    expect(await page.evaluate(() => (window as { __storeScriptRan?: boolean }).__storeScriptRan)).toBeUndefined();
+    await page.context().close();
+  });
+
   test('a store answering 500 shows the error view; "Try again" loads the product once it answers again', async () => {
     store.setFailure({ kind: 'serverError' });
     try {

@@ -5,7 +5,7 @@ import type { Product, ProductOption } from './records';
 import { OptionPayload, defaultVariantTitle, selectOptionValue } from './selection';
 import { useSelection, useSetSelection } from './storeBindings';
 
-/** The store's mark of a product without real options. */
+/** A product whose one option is the store's "Title" placeholder has nothing to choose. */
 export function hasOnlyDefaultOption(product: Product): boolean {
   return product.options.some((option) => option.name === 'Title' && option.values?.[0] === defaultVariantTitle);
 }

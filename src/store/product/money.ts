@@ -27,7 +27,7 @@ export function productCurrencySymbol(product: Product): string {
   }
 }
 
-/** The shortest decimal text that reads back as `amount`; a whole number keeps ".0" (25 gives 25.0). */
+/** `amount` in as few digits as parse back to it; a whole number keeps ".0" (25 gives 25.0). */
 export function formatAmount(amount: number | null | undefined): string {
   if (amount === null || amount === undefined) return '';
   const text = String(amount);
