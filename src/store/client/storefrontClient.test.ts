@@ -45,6 +45,7 @@ describe('readProductsByIds', () => {
     expect(product.variants.map((v) => v.quantityAvailable)).toEqual([5, 0, 1, undefined]);
     expect(product.images[0].url).toBe(`${store.address}pictures/apron-sand.png`);
     const [request] = store.requests;
+    expect(request.method).toBe('POST');
     expect(request.operationName).toBe('ReadProductById');
     expect(request.variables).toEqual({ productId: APRON });
     expect(request.headers['x-shopify-storefront-access-token']).toBe('token-123');
