@@ -31,6 +31,7 @@ export type StoreFailure =
   | { kind: 'raw'; status: number; contentType: string; body: string };
 
 export interface StoreRequest {
+  readonly method: string;
   readonly operationName: string | undefined;
   readonly variables: Record<string, unknown>;
   readonly query: string;
@@ -76,13 +77,14 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function parseRequest(body: string, headers: IncomingMessage['headers']): StoreRequest {
+function parseRequest(req: IncomingMessage, body: string): StoreRequest {
+  const seen = { method: req.method ?? '', headers: req.headers };
   try {
     const json = JSON.parse(body) as { operationName?: string; variables?: Record<string, unknown>; query?: string };
     const operationName = json.operationName ?? /query\s+(\w+)/.exec(json.query ?? '')?.[1];
-    return { operationName, variables: json.variables ?? {}, query: json.query ?? '', headers };
+    return { ...seen, operationName, variables: json.variables ?? {}, query: json.query ?? '' };
   } catch {
-    return { operationName: undefined, variables: {}, query: '', headers };
+    return { ...seen, operationName: undefined, variables: {}, query: '' };
   }
 }
 
@@ -127,7 +129,7 @@ export async function startStoreDouble(options: { products?: readonly FixturePro
 
   async function answerGraphql(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const body = await readBody(req);
-    const request = parseRequest(body, req.headers);
+    const request = parseRequest(req, body);
     requests.push(request);
     const rootField = rootFieldOf(request);
     switch (failure.kind) {

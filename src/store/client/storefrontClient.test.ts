@@ -17,14 +17,14 @@ beforeEach(() => {
   store.clearRequests();
 });
 
-function clientFor(fields: Partial<{ shopDomain: string; cacheEnabled: boolean; fetchImpl: typeof fetch }> = {}): StorefrontClient {
+function clientFor(fields: Partial<{ shopDomain: string; cacheEnabled: boolean; fetchImpl: typeof fetch; timeoutMs: number }> = {}): StorefrontClient {
   const settings = new StorefrontSettings({
     shopDomain: fields.shopDomain ?? store.shopDomain,
     accessToken: 'token-123',
     cacheEnabled: fields.cacheEnabled ?? false,
     reviewsSource: 'none',
   });
-  return new StorefrontClient(settings, fields.fetchImpl);
+  return new StorefrontClient(settings, { fetch: fields.fetchImpl, timeoutMs: fields.timeoutMs });
 }
 
 async function failureOf(run: Promise<unknown>): Promise<unknown> {
@@ -45,6 +45,7 @@ describe('readProductsByIds', () => {
     expect(product.variants.map((v) => v.quantityAvailable)).toEqual([5, 0, 1, undefined]);
     expect(product.images[0].url).toBe(`${store.address}pictures/apron-sand.png`);
     const [request] = store.requests;
+    expect(request.method).toBe('POST');
     expect(request.operationName).toBe('ReadProductById');
     expect(request.variables).toEqual({ productId: APRON });
     expect(request.headers['x-shopify-storefront-access-token']).toBe('token-123');
@@ -101,6 +102,13 @@ describe('readProductsByIds', () => {
     expect(settled).toBe(false);
     store.releaseHeld();
     expect((await read)[0].title).toBe('Stoneware Mug');
+  });
+
+  it('gives up on a store that does not answer', async () => {
+    store.setFailure({ kind: 'slow' });
+    const error = await failureOf(clientFor({ timeoutMs: 200 }).readProductsByIds([MUG]));
+    expect(String(error)).toBe(loadError(null));
+    store.releaseHeld();
   });
 
   it('fails on an id the store does not know', async () => {

@@ -37,6 +37,29 @@ function productFailure(failure: QueryFailure): ProductLoadFailure {
   return new ProductLoadFailure(loadErrorTitle, malformedId ? productIdFormatHint : null);
 }
 
+/** A store that takes longer than this to answer counts as failed, so no page waits for ever. */
+export const requestTimeoutMs = 30_000;
+
+export interface TransportOptions {
+  /** Tests reach a local store through their own fetch; the app uses the page's. */
+  readonly fetch?: typeof fetch;
+  readonly timeoutMs?: number;
+}
+
+/** `fetch` that gives up after `timeoutMs`, besides whatever signal the caller passes. */
+export function fetchWithTimeout(fetchImpl: typeof fetch, timeoutMs: number): typeof fetch {
+  return (input, init) => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(new DOMException('The store did not answer in time.', 'TimeoutError')), timeoutMs);
+    const given = init?.signal;
+    if (given) {
+      if (given.aborted) controller.abort(given.reason);
+      else given.addEventListener('abort', () => controller.abort(given.reason), { once: true });
+    }
+    return fetchImpl(input, { ...init, signal: controller.signal }).finally(() => clearTimeout(timer));
+  };
+}
+
 /** The app's road to the store's Storefront API: two queries over one transport and cache. */
 export class StorefrontClient {
   readonly link: HttpLink;
@@ -44,14 +67,14 @@ export class StorefrontClient {
 
   constructor(
     readonly settings: StorefrontSettings,
-    /** Tests reach a local store through their own fetch; the app uses the page's. */
-    fetchImpl?: typeof fetch,
+    transport: TransportOptions = {},
   ) {
     this.link = new HttpLink({
       uri: storefrontEndpoint(settings.shopDomain),
       headers: { [accessTokenHeader]: settings.accessToken },
       useGETForQueries: false,
-      ...(fetchImpl ? { fetch: fetchImpl } : {}),
+      // The page's fetch is looked up at each request, as tests and native HTTP may replace it.
+      fetch: fetchWithTimeout(transport.fetch ?? ((input, init) => fetch(input, init)), transport.timeoutMs ?? requestTimeoutMs),
     });
     const fetchPolicy = settings.cacheEnabled ? 'cache-first' : 'no-cache';
     this.client = new ApolloClient({
