@@ -51,7 +51,7 @@ const top = (page: Page) => page.locator('.nav-layer').last();
 const column = (page: Page) => top(page).locator('.product-column');
 const prices = (page: Page) => column(page).getByRole('group', { name: 'Product price' });
 
-const carouselPicture = (page: Page) => top(page).locator('.product-image-carousel .swiper-slide-active img').getAttribute('src');
+const carouselPicture = (page: Page) => top(page).locator('.product-image-carousel .swiper-slide-active [data-picture]').getAttribute('data-picture');
 
 describe('storefront product page', () => {
   test('options change price, stock and picture; the cart confirms; a recommendation stacks a page', async () => {
@@ -104,6 +104,7 @@ describe('storefront product page', () => {
   });
 
   test('a thumbnail moves the carousel; a tap opens that picture full screen and a tap closes it', async () => {
+    store.clearRequests();
     const page = await openApp();
     await openProductFromSearch(page);
     const product = column(page);
@@ -114,13 +115,19 @@ describe('storefront product page', () => {
     await product.locator('.swiper-slide-active [aria-label="Open picture"]').click();
     const viewer = top(page).locator('.product-image-viewer');
     await viewer.waitFor();
-    await expect.poll(() => viewer.locator('.swiper-slide-active img').getAttribute('src')).toContain('apron-slate');
+    // Pages carry the Base64 of their picture's address.
+    const shownAddress = () => viewer.locator('.swiper-slide-active img').evaluate((img) => atob(img.getAttribute('data-viewer-hero') ?? ''));
+    await expect.poll(shownAddress).toContain('apron-slate');
+    expect(await viewer.locator('.swiper-slide-active img').getAttribute('src')).toMatch(/^blob:/);
     await settle(page);
     await page.screenshot({ path: shot('viewer') });
 
     await viewer.locator('.swiper-slide-active img').click();
     await viewer.waitFor({ state: 'detached' });
     await expect.poll(() => carouselPicture(page)).toContain('apron-slate');
+    // Carousel, thumbnails and viewer share the device's copy: each picture came once.
+    const fetched = store.pictureRequests.filter((path) => path.includes('apron-slate'));
+    expect(fetched).toHaveLength(1);
     await page.context().close();
   });
 

@@ -10,6 +10,8 @@ export default defineConfig({
   base: './',
   publicDir: resolve(project, 'public'),
   plugins: [react()],
+  // As the app's own build: the picture index's worker is an ES module.
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     outDir: resolve(project, 'dist-storefront'),

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useNetworkPicture } from '../pictures';
 
 export type PictureStatus = 'loading' | 'shown' | 'failed';
 
@@ -14,16 +15,17 @@ export interface NetworkPictureProps {
   alt?: string;
 }
 
-/** A picture of the store, by its address; an empty address fails at once. */
+/** A picture of the store, by its address, through the device's picture cache; an empty address fails at once. */
 export function NetworkPicture({ url, fit, style, loading, failed, heroTag, alt = '' }: NetworkPictureProps): ReactElement {
+  const src = useNetworkPicture(url);
   const [status, setStatus] = useState<{ url: string; status: PictureStatus }>({ url, status: 'loading' });
   const current: PictureStatus = url === '' ? 'failed' : status.url === url ? status.status : 'loading';
   if (current === 'failed' && failed !== undefined) return <>{failed}</>;
   return (
     <>
-      {url !== '' && (
+      {src !== undefined && (
         <img
-          src={url}
+          src={src}
           alt={alt}
           draggable={false}
           data-hero-tag={heroTag}

@@ -88,6 +88,7 @@ export function ProductImageSlide({ url, onTap }: { url: string; onTap: (picture
       role="button"
       aria-label="Open picture"
       className="product-image-slide"
+      data-picture={url}
       onClick={(event) => onTap(event.currentTarget.querySelector('img'))}
       style={{ width: '100%', height: carouselHeight, display: 'flex', justifyContent: 'center', boxSizing: 'border-box', padding: '0 5px', transitionProperty: 'transform, height' }}
     >

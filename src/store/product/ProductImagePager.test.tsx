@@ -8,7 +8,7 @@ import { shirt, testProduct } from './testProducts';
 
 const shirtId = 'gid://shopify/Product/7';
 const chosen = (colour: string, size: string) => [new OptionPayload('c', colour, 0), new OptionPayload('s', size, 1)];
-const activeSlide = () => document.querySelector('.swiper-slide-active img')?.getAttribute('src');
+const activeSlide = () => document.querySelector('.swiper-slide-active [data-picture]')?.getAttribute('data-picture');
 
 describe('the product pictures', () => {
   it.each([

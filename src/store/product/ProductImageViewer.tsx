@@ -1,9 +1,11 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useNavigator, useRoute } from '../../framework/navigation';
 import { useScreenSize } from '../../framework/frame';
 import { PageController, ScaleStateController, scaleStateCycle } from '../../gallery/viewer/scaleState';
 import { ZoomPager, type ZoomPage } from '../../gallery/viewer/ZoomPager';
 import '../../gallery/viewer/viewer.css';
+import { useNetworkPicture } from '../pictures';
 import { heroTagOf } from './NetworkPicture';
 
 export interface ProductImageViewerProps {
@@ -20,29 +22,51 @@ export function ProductImageViewer({ urls, startIndex }: ProductImageViewerProps
   const navigator = useNavigator();
   const route = useRoute();
   const size = useScreenSize();
+  // The pager is given the cached pictures' local addresses, once all are known.
+  const [cached, setCached] = useState<ReadonlyMap<string, string>>(new Map());
+  const onCached = useCallback((url: string, src: string) => setCached((known) => new Map(known).set(url, src)), []);
+  const ready = urls.every((url) => url === '' || cached.has(url));
   const pageBuilder = useMemo(() => {
     const close = () => navigator.removeRoute(route);
     return (index: number): ZoomPage => ({
-      imageUrl: urls[index] ?? '',
+      imageUrl: cached.get(urls[index] ?? '') ?? '',
       heroTag: heroTagOf(urls[index] ?? ''),
       initialScale: { base: 'contained', factor: 1 },
       minScale: { base: 'contained', factor: 0.9 },
       maxScale: { base: 'covered', factor: 2 },
       onTap: close,
     });
-  }, [urls, navigator, route]);
+  }, [urls, cached, navigator, route]);
   return (
     <div className="product-image-viewer" style={{ position: 'absolute', inset: 0, background: '#000', height: '100%' }}>
-      <ZoomPager
-        itemCount={urls.length}
-        pageBuilder={pageBuilder}
-        background="#000"
-        pageController={controllers.page}
-        onPageChanged={() => {}}
-        scaleStateController={controllers.scale}
-        scaleStateCycle={scaleStateCycle}
-        size={size}
-      />
+      {[...new Set(urls)].map((url) => (
+        <CachedAddress key={url} url={url} onCached={onCached} />
+      ))}
+      {!ready && (
+        <div className="viewer-page-loading">
+          <CircularProgress size={36} thickness={4.9} aria-label="Loading picture" />
+        </div>
+      )}
+      {ready && (
+        <ZoomPager
+          itemCount={urls.length}
+          pageBuilder={pageBuilder}
+          background="#000"
+          pageController={controllers.page}
+          onPageChanged={() => {}}
+          scaleStateController={controllers.scale}
+          scaleStateCycle={scaleStateCycle}
+          size={size}
+        />
+      )}
     </div>
   );
+}
+
+function CachedAddress({ url, onCached }: { url: string; onCached: (url: string, src: string) => void }): null {
+  const src = useNetworkPicture(url);
+  useEffect(() => {
+    if (src !== undefined) onCached(url, src);
+  }, [url, src, onCached]);
+  return null;
 }
