@@ -128,6 +128,13 @@ describe('storefront product page', () => {
     // Carousel, thumbnails and viewer share the device's copy: each picture came once.
     const fetched = store.pictureRequests.filter((path) => path.includes('apron-slate'));
     expect(fetched).toHaveLength(1);
+
+    // The system back action closes it too.
+    await product.locator('.swiper-slide-active [aria-label="Open picture"]').click();
+    await viewer.waitFor();
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    await product.getByRole('heading', { name: 'Linen Apron' }).waitFor();
     await page.context().close();
   });
 

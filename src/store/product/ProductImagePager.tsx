@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { PageRoute, useNavigator } from '../../framework/navigation';
 import { flyHero } from '../../gallery/grid/heroFlight';
 import { CarouselController } from './carouselController';
@@ -26,12 +26,16 @@ export function ProductImagePager({ product }: { product: Product }): ReactEleme
   const [controller] = useState(() => new CarouselController());
   const [selectedUrl, setSelectedUrl] = useState('');
   const navigator = useNavigator();
+  const box = useRef<HTMLDivElement>(null);
   const walked = variantPictureFor(product, joinedSelection(useSelection(product.id)));
   if (walked !== undefined && walked !== selectedUrl) setSelectedUrl(walked);
   const urls = product.images.map((image) => image.url ?? '');
 
   const open = (index: number, picture: Element | null) => {
-    const route = new PageRoute({ builder: () => <ProductImageViewer urls={urls} startIndex={index} /> });
+    const returnHero = (url: string) => box.current?.querySelector(`[data-hero-tag="${CSS.escape(heroTagOf(url))}"]`) ?? null;
+    const route = new PageRoute({
+      builder: () => <ProductImageViewer urls={urls} startIndex={index} returnHero={returnHero} />,
+    });
     const tag = urls[index] === undefined ? '' : heroTagOf(urls[index]);
     flyHero(
       picture,
@@ -41,7 +45,7 @@ export function ProductImagePager({ product }: { product: Product }): ReactEleme
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+    <div ref={box} style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <ProductImageCarousel controller={controller} urls={urls} selectedUrl={selectedUrl} onOpen={open} />
       {urls.length > 1 && (
         <>

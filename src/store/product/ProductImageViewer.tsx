@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { useNavigator, useRoute } from '../../framework/navigation';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useBackHandler, useNavigator, useRoute } from '../../framework/navigation';
+import { flyHero } from '../../gallery/grid/heroFlight';
 import { useScreenSize } from '../../framework/frame';
 import { PageController, ScaleStateController, scaleStateCycle } from '../../gallery/viewer/scaleState';
 import { ZoomPager, type ZoomPage } from '../../gallery/viewer/ZoomPager';
@@ -11,10 +12,12 @@ import { heroTagOf } from './NetworkPicture';
 export interface ProductImageViewerProps {
   urls: readonly string[];
   startIndex: number;
+  /** The carousel's picture of an address, which the picture flies back to when the viewer closes. */
+  returnHero?: (url: string) => Element | null;
 }
 
 /** The product's pictures full screen on black, zoomable; a tap closes it. */
-export function ProductImageViewer({ urls, startIndex }: ProductImageViewerProps): ReactElement {
+export function ProductImageViewer({ urls, startIndex, returnHero }: ProductImageViewerProps): ReactElement {
   const [controllers] = useState(() => ({
     page: new PageController(startIndex, 1.0),
     scale: new ScaleStateController('initial'),
@@ -26,8 +29,23 @@ export function ProductImageViewer({ urls, startIndex }: ProductImageViewerProps
   const [cached, setCached] = useState<ReadonlyMap<string, string>>(new Map());
   const onCached = useCallback((url: string, src: string) => setCached((known) => new Map(known).set(url, src)), []);
   const ready = urls.every((url) => url === '' || cached.has(url));
+  const current = useRef(startIndex);
+  const body = useRef<HTMLDivElement>(null);
+  // Closing, the picture on screen flies back to its slide in the carousel.
+  const close = useCallback(() => {
+    const url = urls[current.current] ?? '';
+    flyHero(
+      body.current?.querySelector(`[data-viewer-hero="${CSS.escape(heroTagOf(url))}"]`),
+      () => navigator.removeRoute(route),
+      () => returnHero?.(url) ?? null,
+      'source',
+    );
+  }, [urls, navigator, route, returnHero]);
+  useBackHandler(() => {
+    close();
+    return true;
+  });
   const pageBuilder = useMemo(() => {
-    const close = () => navigator.removeRoute(route);
     return (index: number): ZoomPage => ({
       imageUrl: cached.get(urls[index] ?? '') ?? '',
       heroTag: heroTagOf(urls[index] ?? ''),
@@ -36,9 +54,9 @@ export function ProductImageViewer({ urls, startIndex }: ProductImageViewerProps
       maxScale: { base: 'covered', factor: 2 },
       onTap: close,
     });
-  }, [urls, cached, navigator, route]);
+  }, [urls, cached, close]);
   return (
-    <div className="product-image-viewer" style={{ position: 'absolute', inset: 0, background: '#000', height: '100%' }}>
+    <div ref={body} className="product-image-viewer" style={{ position: 'absolute', inset: 0, background: '#000', height: '100%' }}>
       {[...new Set(urls)].map((url) => (
         <CachedAddress key={url} url={url} onCached={onCached} />
       ))}
@@ -53,7 +71,9 @@ export function ProductImageViewer({ urls, startIndex }: ProductImageViewerProps
           pageBuilder={pageBuilder}
           background="#000"
           pageController={controllers.page}
-          onPageChanged={() => {}}
+          onPageChanged={(index) => {
+            current.current = index;
+          }}
           scaleStateController={controllers.scale}
           scaleStateCycle={scaleStateCycle}
           size={size}
