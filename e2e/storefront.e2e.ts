@@ -65,6 +65,8 @@ describe('storefront product page', () => {
     const addButton = product.getByRole('button', { name: 'SELECT PRODUCT OPTION' });
     expect(await addButton.isDisabled()).toBe(true);
     await expect.poll(() => carouselPicture(page)).toContain('apron-sand');
+    await settle(page);
+    await page.screenshot({ path: shot('product') });
 
     await product.getByRole('radiogroup', { name: 'Colour' }).getByRole('radio', { name: 'Slate' }).click();
     await product.getByRole('radiogroup', { name: 'Size' }).getByRole('radio', { name: 'S' }).click();
