@@ -15,7 +15,7 @@ import {
   recommendationsMissing,
   StorefrontException,
 } from './failures';
-import { isOfflineFailure } from './offline';
+import { isOfflineFailure, watchConnectivity } from './offline';
 import { runQuery, type QueryFailure } from './queryOutcome';
 
 const productByIdDocument = lazy(() => parse(readProductByIdQuery));
@@ -76,6 +76,7 @@ export class StorefrontClient {
       // The page's fetch is looked up at each request, as tests and native HTTP may replace it.
       fetch: fetchWithTimeout(transport.fetch ?? ((input, init) => fetch(input, init)), transport.timeoutMs ?? requestTimeoutMs),
     });
+    watchConnectivity();
     const fetchPolicy = settings.cacheEnabled ? 'cache-first' : 'no-cache';
     this.client = new ApolloClient({
       link: this.link,

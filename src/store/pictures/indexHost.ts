@@ -5,6 +5,7 @@ import { PictureIndex, type SqlDatabase } from './pictureIndex';
 type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
 const databaseName = '/pictures.sqlite3';
+const indexOps: readonly string[] = ['lookup', 'record', 'remove', 'entries'] satisfies (keyof PictureIndexOps)[];
 
 // SQLite's primary result codes for a damaged file and for one that is no database at all.
 const SQLITE_CORRUPT = 11;
@@ -15,14 +16,14 @@ function isDamage(error: unknown): boolean {
   return typeof code === 'number' && [SQLITE_CORRUPT, SQLITE_NOTADB].includes(code & 0xff);
 }
 
-interface Storage {
+export interface IndexStorage {
   readonly persisted: boolean;
   open(): SqlDatabase;
   /** Deletes the database file, so that the next open starts empty. */
   drop(): void;
 }
 
-async function storageOf(sqlite3: Sqlite, persistent: boolean): Promise<Storage> {
+async function storageOf(sqlite3: Sqlite, persistent: boolean): Promise<IndexStorage> {
   if (persistent) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'hollimere-pictures', directory: indexDirectory });
@@ -47,7 +48,7 @@ export class IndexHost {
   private db: SqlDatabase;
   readonly ready: IndexReady;
 
-  private constructor(private readonly storage: Storage) {
+  private constructor(private readonly storage: IndexStorage) {
     let reset = false;
     let opened: { db: SqlDatabase; index: PictureIndex };
     try {
@@ -63,7 +64,11 @@ export class IndexHost {
 
   static async open(persistent: boolean): Promise<IndexHost> {
     const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
-    return new IndexHost(await storageOf(sqlite3, persistent));
+    return IndexHost.over(await storageOf(sqlite3, persistent));
+  }
+
+  static over(storage: IndexStorage): IndexHost {
+    return new IndexHost(storage);
   }
 
   private openIndex(): { db: SqlDatabase; index: PictureIndex } {
@@ -82,6 +87,7 @@ export class IndexHost {
   }
 
   private run(request: IndexRequest): unknown {
+    if (!indexOps.includes(request.op)) throw new TypeError(`No index operation ${String(request.op)}`);
     const ops: PictureIndexOps = this.index;
     const op = ops[request.op] as (...args: unknown[]) => unknown;
     return op.apply(ops, request.args);
