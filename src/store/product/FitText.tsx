@@ -1,7 +1,15 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 
 /** One line of text, scaled down (never wrapped) when it is wider than its box. */
-export function FitText({ text, style, label }: { text: string; style: CSSProperties; label?: string }): ReactElement {
+export interface FitTextProps {
+  text: string;
+  style: CSSProperties;
+  label?: string;
+  /** The most of the row's width this text may take, as a CSS length. */
+  maxWidth?: string;
+}
+
+export function FitText({ text, style, label, maxWidth }: FitTextProps): ReactElement {
   const box = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -14,7 +22,7 @@ export function FitText({ text, style, label }: { text: string; style: CSSProper
     setScale(room > 0 && need > room ? room / need : 1);
   }, [text, style]);
   return (
-    <span ref={box} aria-label={label} style={{ display: 'block', minWidth: 0, overflow: 'hidden', flex: '0 1 auto' }}>
+    <span ref={box} aria-label={label} style={{ display: 'block', minWidth: 0, maxWidth, overflow: 'hidden', flex: '0 1 auto' }}>
       <span
         ref={inner}
         style={{

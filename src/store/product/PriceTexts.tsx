@@ -18,6 +18,8 @@ export interface PriceTextsProps {
 export function PriceTexts({ symbol, price, compareAt, style, struckColor, lineColor }: PriceTextsProps): ReactElement {
   const base = textStyleCss(style.copyWith({ fontFamily: 'Roboto' }));
   const before = shownCompareAt(price, compareAt);
+  // Each price may take an equal share of the row.
+  const share = before === undefined ? '100%' : 'calc(50% - 4px)';
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
       {before !== undefined && (
@@ -25,6 +27,7 @@ export function PriceTexts({ symbol, price, compareAt, style, struckColor, lineC
           <FitText
             label="Compare-at price"
             text={`${symbol}${formatAmount(before)}`}
+            maxWidth={share}
             style={{
               ...base,
               color: cssColor(withOpacity(struckColor, 0.3)),
@@ -35,7 +38,7 @@ export function PriceTexts({ symbol, price, compareAt, style, struckColor, lineC
           <span style={{ width: 8, flex: 'none' }} />
         </>
       )}
-      <FitText label="Price" text={`${symbol}${formatAmount(price)}`} style={base} />
+      <FitText label="Price" text={`${symbol}${formatAmount(price)}`} style={base} maxWidth={share} />
     </div>
   );
 }
