@@ -9,8 +9,7 @@ import './bannerSlot.css';
 const emptyBox = <div className="banner-slot-empty" style={{ width: 0, height: 0 }} />;
 
 /**
- * The banner strip at the bottom of an activity screen; takes no space when the activity turns
- * banners off. Every build by its parent makes a new banner, so call it from a part that does not
+ * A screen's bottom ad strip; takes no space when the activity turns banners off. Every build by its parent makes a new banner, so call it from a part that does not
  * rebuild on every frame.
  */
 export function buildBannerSlot(config: ActivityConfig): ReactElement {
