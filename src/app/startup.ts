@@ -3,6 +3,7 @@ import type { ConsentManager } from '../ads/consent/consentManager';
 import type { InterstitialAdManager } from '../ads/interstitial/InterstitialAdManager';
 import type { AdNetworkManager } from '../ads/units/adNetworkManager';
 import { setMobileAdsStarter, type AdUnit, type AppConfig, type MobileAdsStarter, type RemoteServiceConfig } from '../config/records';
+import { onDemand } from '../framework/loading';
 import type { TrackingAuthorization } from '../platform/ads/consent';
 import type { DeviceInfoService } from '../platform/device';
 import type { PlatformModule } from '../platform/module';
@@ -31,8 +32,10 @@ export interface StartupServices {
   trackingAuthorization: PlatformModule<TrackingAuthorization>;
 }
 
+const adPartsCode = onDemand(() => import('./adParts'));
+
 export async function defaultStartupServices(): Promise<StartupServices> {
-  const parts = await import('./adParts');
+  const parts = await adPartsCode.load();
   return {
     createInterstitialAdManager: () => new parts.InterstitialAdManager(),
     asInterstitialUnits: parts.asAdMobInterstitialUnits,

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import type { ActivityConfig } from '../../config/records';
 import { Provider, useHolder, useHolderState } from '../../framework/state';
 import { mobileAds, type BannerAd } from '../../platform/ads/mobileAds';
@@ -65,9 +65,5 @@ function LoadedBanner({ ad }: { ad: BannerAd }): ReactElement {
     return () => ad.dispose();
   }, [ad]);
   const { BannerAdView } = mobileAds.get();
-  return (
-    <Suspense fallback={<div style={{ width: ad.size.width, height: ad.size.height, flex: 'none' }} />}>
-      <BannerAdView ad={ad} />
-    </Suspense>
-  );
+  return <BannerAdView ad={ad} />;
 }

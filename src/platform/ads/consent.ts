@@ -1,5 +1,7 @@
+import { onDemand } from '../../framework/loading';
 import { platformModule } from '../module';
 import { preferenceStore, type PreferenceStore } from '../preferences';
+import { adMobCode } from './adMobCode';
 
 export type ConsentStatus = 'undetermined' | 'required' | 'notRequired' | 'obtained';
 
@@ -17,6 +19,8 @@ export interface ConsentService {
   consentStatus(): Promise<ConsentStatus>;
 }
 
+const consentDialogCode = onDemand(() => import('./ConsentDialog'));
+
 /** Where the browser keeps what its consent dialog was told. */
 export const consentStatusKey = 'ADS_CONSENT_STATUS';
 export const consentGivenKey = 'ADS_CONSENT_GIVEN';
@@ -31,7 +35,7 @@ export function webConsentService(store: () => PreferenceStore = () => preferenc
       return (await store().getString(consentStatusKey)) === 'obtained' ? 'obtained' : 'undetermined';
     },
     async showConsentForm() {
-      const { askForConsent } = await import('./ConsentDialog');
+      const { askForConsent } = await consentDialogCode.load();
       const given = await askForConsent();
       await store().setString(consentGivenKey, String(given));
       await store().setString(consentStatusKey, 'obtained');
@@ -41,7 +45,7 @@ export function webConsentService(store: () => PreferenceStore = () => preferenc
 }
 
 const nativeConsentService = (): ConsentService => {
-  const plugin = () => import('./nativeAdMob');
+  const plugin = () => adMobCode.load();
   return {
     consentStatus: async () => (await plugin()).consentStatus(),
     showConsentForm: async ({ testDeviceId }) => (await plugin()).showConsentForm(testDeviceId),
@@ -57,7 +61,7 @@ export interface TrackingAuthorization {
 }
 
 export const trackingAuthorization = platformModule<TrackingAuthorization>({
-  native: () => ({ request: async () => (await import('./nativeAdMob')).requestTrackingAuthorization() }),
+  native: () => ({ request: async () => (await adMobCode.load()).requestTrackingAuthorization() }),
   // Browsers have no such request.
   web: () => ({ request: () => Promise.resolve('notDetermined') }),
 });

@@ -1,8 +1,11 @@
-import { lazy } from 'react';
+import { onDemand } from '../../framework/loading';
+import { adMobCode } from './adMobCode';
 import { BannerAdBase } from './bannerAdBase';
+import { bannerViewOnDemand } from './bannerViewOnDemand';
 import type { FullScreenContentCallbacks, InterstitialAd, MobileAdsService } from './mobileAds';
 
-const plugin = () => import('./nativeAdMob');
+const plugin = () => adMobCode.load();
+const nativeBannerViewCode = onDemand(() => import('./NativeBannerView'));
 
 /**
  * A device banner: the plug-in draws one native banner over the web view, so the view that shows
@@ -97,6 +100,6 @@ export function nativeMobileAds(): MobileAdsService {
           (error: unknown) => callbacks.onAdFailedToLoad(error),
         );
     },
-    BannerAdView: lazy(() => import('./NativeBannerView')),
+    BannerAdView: bannerViewOnDemand(nativeBannerViewCode),
   };
 }

@@ -1,5 +1,6 @@
-import { lazy } from 'react';
+import { onDemand } from '../../framework/loading';
 import { BannerAdBase } from './bannerAdBase';
+import { bannerViewOnDemand } from './bannerViewOnDemand';
 import type {
   AdapterStatusMap,
   BannerAd,
@@ -27,6 +28,9 @@ function countReady(change: number): void {
   readyInterstitials += change;
   document.documentElement.dataset.testInterstitialsReady = String(readyInterstitials);
 }
+
+const testInterstitialCode = onDemand(() => import('./TestInterstitialDialog'));
+const testBannerCode = onDemand(() => import('./TestBannerView'));
 
 class TestBannerAd extends BannerAdBase {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -68,7 +72,8 @@ class TestInterstitialAd implements InterstitialAd {
     }
     this.phase = 'showing';
     countReady(-1);
-    import('./TestInterstitialDialog')
+    testInterstitialCode
+      .load()
       .then(({ showTestInterstitial }) =>
         showTestInterstitial({
           onShown: () => this.fullScreenContentCallback?.onAdImpression(this),
@@ -106,6 +111,6 @@ export function webMobileAds(): MobileAdsService {
     loadInterstitial(unitId, _request, callbacks: InterstitialLoadCallbacks) {
       setTimeout(() => callbacks.onAdLoaded(new TestInterstitialAd(unitId)), testAdLoadDelayMs);
     },
-    BannerAdView: lazy(() => import('./TestBannerView')),
+    BannerAdView: bannerViewOnDemand(testBannerCode),
   };
 }
