@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config/records';
+import { startAnalyticsAfter } from './analyticsStart';
 import { appElement } from './appElement';
 import { runApp } from './binding';
 
@@ -7,7 +8,16 @@ export async function runStartupSequence(config: AppConfig): Promise<void> {
   void config;
 }
 
-/** Shows the app; the answer settles once its first screen has been painted. */
+/**
+ * Starts analytics without waiting for it, then shows the app; the answer settles once its first
+ * screen has been painted.
+ */
 export function startApp(config: AppConfig): Promise<void> {
-  return new Promise((resolve) => runApp(appElement(config, resolve)));
+  let painted: () => void = () => {};
+  const shown = new Promise<void>((resolve) => {
+    painted = resolve;
+  });
+  startAnalyticsAfter(shown);
+  runApp(appElement(config, painted));
+  return shown;
 }
