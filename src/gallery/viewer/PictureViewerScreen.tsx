@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { buildBannerSlot } from '../../ads/banner';
 import { assetUrl } from '../../config/assetUrls';
 import { AppConfig, type GalleryPicture, type PhotoGalleryConfig } from '../../config/records';
 import { AppThemeScope, black, cssColor, textStyleCss, useAppTheme } from '../../config/theme';
@@ -264,8 +265,9 @@ function ViewerFrame({
         {children}
         {!appBarInFlow && appBar}
       </div>
-      {/* The gallery's banner strip goes here once ads are shown. */}
-      <div className="viewer-bottom-bar" data-testid="viewer-banner-slot" data-activity={config.route} />
+      <div className="viewer-bottom-bar" data-testid="viewer-banner-slot" data-activity={config.route}>
+        {buildBannerSlot(config)}
+      </div>
     </div>
   );
 }

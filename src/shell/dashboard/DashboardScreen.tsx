@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type UIEvent,
 } from 'react';
+import { buildBannerSlot } from '../../ads/banner';
 import { AppConfig, type DashboardConfig } from '../../config/records';
 import { AppThemeScope, useAppTheme, type AppTheme } from '../../config/theme';
 import { HolderBuilder, MultiProvider, provide, token, useHolder, useHolderState, useProvided } from '../../framework/state';
@@ -61,7 +62,7 @@ export function DashboardScreen({ config }: { config: DashboardConfig }): ReactE
             >
               <DashboardBody config={config} theme={theme} />
             </MultiProvider>
-            <div className="dashboard-bottom" />
+            <div className="dashboard-bottom">{buildBannerSlot(config)}</div>
           </div>
         </ScaffoldDrawer>
       </DashboardFrame>

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { buildBannerSlot } from '../../ads/banner';
 import { AppConfig, type ActivityConfig } from '../../config/records';
 import { AppThemeScope, type AppTheme } from '../../config/theme';
 import { Provider, useHolder, useHolderState, useProvided } from '../../framework/state';
@@ -40,7 +41,9 @@ export function ActivityScaffold({ config, content }: ActivityScaffoldProps): Re
             <Provider type={SearchCubit} create={() => new SearchCubit(index)}>
               <ScaffoldBody config={config} content={content} theme={theme} />
             </Provider>
-            <div className="activity-scaffold-bottom" data-testid="bottom-slot" style={{ flex: 'none' }} />
+            <div className="activity-scaffold-bottom" data-testid="bottom-slot" style={{ flex: 'none' }}>
+              {buildBannerSlot(config)}
+            </div>
           </div>
         </ScaffoldDrawer>
       </div>
