@@ -1,8 +1,10 @@
 import { createHmac } from 'node:crypto';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { REPING_DELAY_MS, RemoteSettingsClient } from './RemoteSettingsClient';
-import type { ScriptedAnswer } from '../../platform/http';
+import { createRemoteSettingsClient, REPING_DELAY_MS, RemoteSettingsClient } from './RemoteSettingsClient';
+import { RemoteServiceConfig } from '../../config/records';
+import { manualAppLifecycle } from '../../platform/appLifecycle';
+import { scriptedHttp, type ScriptedAnswer } from '../../platform/http';
 import { signMessage } from './signEvent';
 import { clientWithFakes, jsonReply, param, queryOf, settle, testServiceConfig } from './testClient';
 
@@ -172,6 +174,38 @@ describe('the ping reply', () => {
     const { lines } = clientWithFakes([noReply]);
     await settle();
     expect(lines.at(-1)).toBe('TypeError: Failed to fetch');
+    expect(vi.getTimerCount()).toBe(1);
+  });
+});
+
+describe('the service address', () => {
+  it.each([
+    ['https://[2001:db8::1]:8443/x', 'https://[2001:db8::1]/v3/ping/'],
+    ['https://Settings.Example.TEST', 'https://settings.example.test/v3/ping/'],
+  ])('%s gives the ping address %s', async (baseUrl, address) => {
+    const http = scriptedHttp(() => jsonReply('{}'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    createRemoteSettingsClient({ setMinimumInterval: () => {} }, new RemoteServiceConfig({ ...testServiceConfig, baseUrl }), {
+      http,
+      lifecycle: manualAppLifecycle(),
+    });
+    await settle();
+    expect(http.requests[0].split('?')[0]).toBe(address);
+  });
+
+  it('a base address that cannot be read is a logged failure; pings go on being scheduled', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      lines.push(String(line));
+    });
+    const http = scriptedHttp(() => jsonReply('{}'));
+    createRemoteSettingsClient({ setMinimumInterval: () => {} }, new RemoteServiceConfig({ ...testServiceConfig, baseUrl: 'settings host' }), {
+      http,
+      lifecycle: manualAppLifecycle(),
+    });
+    await settle();
+    expect(http.requests).toEqual([]);
+    expect(lines).toEqual([expect.stringMatching(/^TypeError: /)]);
     expect(vi.getTimerCount()).toBe(1);
   });
 });
