@@ -80,6 +80,36 @@ describe('remote settings', () => {
     await opened.page.context().close();
   });
 
+  test('a return to the page pings at once and reports the return; each change is heard once', async () => {
+    const opened = await openWithService({});
+    const pings = () => opened.serviceRequests.filter((r) => new URL(r.url()).pathname === '/v3/ping/');
+    await expect.poll(() => pings().length, { timeout: 15_000 }).toBe(1);
+    const setHidden = (hidden: boolean) =>
+      opened.page.evaluate((value) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (value ? 'hidden' : 'visible') });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    const flags = () => pings().map((r) => `l${param(r, 'l')} f${param(r, 'f')}`);
+    const returns = () => flags().filter((f) => f === 'l0 f1').length;
+    const cycle = async () => {
+      await setHidden(true);
+      await setHidden(false);
+    };
+    // The lifecycle plug-in's browser code loads on demand: until it listens, changes go unheard.
+    await expect.poll(async () => (await cycle(), returns()), { timeout: 15_000, interval: 250 }).toBeGreaterThan(0);
+    for (let more = 0; more < 2; more += 1) {
+      const before = returns();
+      await cycle();
+      await expect.poll(returns, { timeout: 15_000 }).toBeGreaterThan(before);
+    }
+    // Past the first return, a change heard twice would show as an extra ping (f=0) ahead of a later return.
+    const list = flags();
+    expect(list[0]).toBe('l1 f0');
+    expect(list.slice(list.indexOf('l0 f1')).filter((f) => f !== 'l0 f1')).toEqual([]);
+    await opened.page.context().close();
+  });
+
   test('a reply {"isEnabled": false} means no test interstitial on a tile tap', async () => {
     const opened = await openWithService({ isEnabled: false });
     await replyApplied(opened, '{"isEnabled":false}');
