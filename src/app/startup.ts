@@ -9,6 +9,7 @@ import type { DeviceInfoService } from '../platform/device';
 import type { PlatformModule } from '../platform/module';
 import { isAndroid, isIOS } from '../platform/module';
 import { ActivityOpener } from '../shell/opener';
+import { startAnalyticsAfter } from './analyticsStart';
 import { appElement } from './appElement';
 import { runApp } from './binding';
 
@@ -103,7 +104,16 @@ export async function runStartupSequence(config: AppConfig, given?: StartupServi
   }
 }
 
-/** Shows the app; the answer settles once its first screen has been painted. */
+/**
+ * Starts analytics without waiting for it, then shows the app; the answer settles once its first
+ * screen has been painted.
+ */
 export function startApp(config: AppConfig): Promise<void> {
-  return new Promise((resolve) => runApp(appElement(config, resolve)));
+  let painted: () => void = () => {};
+  const shown = new Promise<void>((resolve) => {
+    painted = resolve;
+  });
+  startAnalyticsAfter(shown);
+  runApp(appElement(config, painted));
+  return shown;
 }

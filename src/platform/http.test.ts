@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CapacitorHttp } from '@capacitor/core';
 import { TimeoutError } from './errors';
+import { currentPlatform } from './module';
 import { decoderFor, http, requestTimeoutMs } from './http';
+
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  CapacitorHttp: { get: vi.fn() },
+}));
 
 type FetchArgs = [string, RequestInit];
 
@@ -80,5 +87,25 @@ describe('decoderFor', () => {
     ['application/json; charset=no-such-charset', '{"\ufffd"}'],
   ])('%s decodes by its charset, UTF-8 by default', (contentType, text) => {
     expect(decoderFor(contentType).decode(bytes)).toBe(text);
+  });
+});
+
+describe('http on a device', () => {
+  afterEach(() => {
+    currentPlatform.reset();
+    vi.mocked(CapacitorHttp.get).mockReset();
+  });
+
+  it.each([
+    ['a text body', '<html>502</html>', '<html>502</html>'],
+    ['a body the native layer decoded as JSON', { isEnabled: false }, '{"isEnabled":false}'],
+    ['an empty JSON body', null, 'null'],
+  ])('goes through the native HTTP stack and answers %s as text', async (_, data, body) => {
+    currentPlatform.set({ name: 'android' });
+    const get = vi.mocked(CapacitorHttp.get).mockResolvedValue({ status: 500, data, headers: {}, url: '' });
+    const reply = await http.get().createClient().get('https://h.test/v3/ping/?a=1');
+    expect(reply).toEqual({ status: 500, body });
+    expect(get).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://h.test/v3/ping/?a=1', responseType: 'text' }));
+    expect(get.mock.calls[0][0]).not.toHaveProperty('headers');
   });
 });

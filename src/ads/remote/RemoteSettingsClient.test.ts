@@ -1,6 +1,11 @@
+import { createHmac } from 'node:crypto';
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { REPING_DELAY_MS, RemoteSettingsClient } from './RemoteSettingsClient';
-import type { ScriptedAnswer } from '../../platform/http';
+import { createRemoteSettingsClient, REPING_DELAY_MS, RemoteSettingsClient } from './RemoteSettingsClient';
+import { RemoteServiceConfig } from '../../config/records';
+import { manualAppLifecycle } from '../../platform/appLifecycle';
+import { scriptedHttp, type ScriptedAnswer } from '../../platform/http';
+import { signMessage } from './signEvent';
 import { clientWithFakes, jsonReply, param, queryOf, settle, testServiceConfig } from './testClient';
 
 const NOW = Date.UTC(2026, 11, 31, 12, 0, 0);
@@ -114,8 +119,8 @@ describe('the ping reply', () => {
     { reply: '{"splashDelayMin": 5}', adsEnabled: true, intervals: [], splash: [], failure: null },
     { reply: '{"unknown": 1, "isenabled": false}', adsEnabled: true, intervals: [], splash: [], failure: null },
     { reply: '{"isEnabled": false}', status: 500, adsEnabled: false, intervals: [], splash: [], failure: null },
-    { reply: '<html><body><h1>502 Bad Gateway</h1></body></html>', status: 502, adsEnabled: true, intervals: [], splash: [], failure: /FormatException/ },
-    { reply: '', adsEnabled: true, intervals: [], splash: [], failure: /FormatException/ },
+    { reply: '<html><body><h1>502 Bad Gateway</h1></body></html>', status: 502, adsEnabled: true, intervals: [], splash: [], failure: /^JsonFormatError: / },
+    { reply: '', adsEnabled: true, intervals: [], splash: [], failure: /^JsonFormatError: / },
     { reply: '[{"isEnabled": false}]', adsEnabled: true, intervals: [], splash: [], failure: /not a JSON object/ },
     { reply: '42', adsEnabled: true, intervals: [], splash: [], failure: /not a JSON object/ },
     { reply: 'null', adsEnabled: true, intervals: [], splash: [], failure: /not a JSON object/ },
@@ -128,6 +133,17 @@ describe('the ping reply', () => {
     const failures = lines.slice(1).filter((line) => /Error|Exception/.test(line));
     if (failure === null) expect(failures).toEqual([]);
     else expect(failures).toEqual([expect.stringMatching(failure)]);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it.each([
+    ['a 5 MB reply', `{"isEnabled": false, "pad": "${'x'.repeat(5_000_000)}"}`, false, 0],
+    ['a reply nested 100000 deep', `{"isEnabled": false, "n": ${'['.repeat(100_000)}}`, true, 1],
+  ])('%s is applied or refused without harm', async (_, body, adsEnabled, failures) => {
+    const { client, lines } = clientWithFakes([jsonReply(body)]);
+    await settle();
+    expect(client.adsEnabled).toBe(adsEnabled);
+    expect(lines.filter((line) => line.startsWith('JsonFormatError'))).toHaveLength(failures);
     expect(vi.getTimerCount()).toBe(1);
   });
 
@@ -162,6 +178,38 @@ describe('the ping reply', () => {
   });
 });
 
+describe('the service address', () => {
+  it.each([
+    ['https://[2001:db8::1]:8443/x', 'https://[2001:db8::1]/v3/ping/'],
+    ['https://Settings.Example.TEST', 'https://settings.example.test/v3/ping/'],
+  ])('%s gives the ping address %s', async (baseUrl, address) => {
+    const http = scriptedHttp(() => jsonReply('{}'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    createRemoteSettingsClient({ setMinimumInterval: () => {} }, new RemoteServiceConfig({ ...testServiceConfig, baseUrl }), {
+      http,
+      lifecycle: manualAppLifecycle(),
+    });
+    await settle();
+    expect(http.requests[0].split('?')[0]).toBe(address);
+  });
+
+  it('a base address that cannot be read is a logged failure; pings go on being scheduled', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      lines.push(String(line));
+    });
+    const http = scriptedHttp(() => jsonReply('{}'));
+    createRemoteSettingsClient({ setMinimumInterval: () => {} }, new RemoteServiceConfig({ ...testServiceConfig, baseUrl: 'settings host' }), {
+      http,
+      lifecycle: manualAppLifecycle(),
+    });
+    await settle();
+    expect(http.requests).toEqual([]);
+    expect(lines).toEqual([expect.stringMatching(/^TypeError: /)]);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+});
+
 describe('the single instance', () => {
   it('is the client made last', () => {
     const { client } = clientWithFakes([jsonReply('{}')]);
@@ -172,5 +220,81 @@ describe('the single instance', () => {
     vi.resetModules();
     const fresh = await import('./RemoteSettingsClient');
     expect(() => fresh.RemoteSettingsClient.instance).toThrow(/not been created/);
+  });
+});
+
+/** The signature as the event service computes it, from Node's own HMAC. */
+function expectedSignature(message: string, key: string): string {
+  return encodeURIComponent(createHmac('sha1', Buffer.from(key, 'utf8')).update(message, 'utf8').digest('base64url')).toLowerCase();
+}
+
+describe('the impression event', () => {
+  it('goes to the event path with its six parameters in order, signed, and is logged', async () => {
+    const { client, http, lines } = clientWithFakes([jsonReply('{}')]);
+    await settle();
+    vi.setSystemTime(NOW + 5000);
+    await client.reportImpression();
+    const url = http.requests[1];
+    expect(url.startsWith('https://settings.example.test/v3/event/?')).toBe(true);
+    const t = String(NOW + 5000);
+    expect(queryOf(url)).toEqual([
+      ['_v', '3'],
+      ['a', testServiceConfig.appKey],
+      ['n', 'admob'],
+      ['e', 'i'],
+      ['t', t],
+      ['_s', expectedSignature(`${testServiceConfig.appKey}:${t}:admob:i`, testServiceConfig.shortKey)],
+    ]);
+    expect(param(url, 't')).toMatch(/^\d{13}$/);
+    expect(lines.at(-1)).toBe(`Report url -> ${url}`);
+  });
+
+  it('never sends or logs the short key', async () => {
+    const { client, http, lines } = clientWithFakes([jsonReply('{}')]);
+    await settle();
+    await client.reportImpression();
+    for (const text of [...http.requests, ...lines]) expect(text).not.toContain(testServiceConfig.shortKey);
+  });
+
+  it('goes over the client kept for events, not a ping client', async () => {
+    const { client, http } = clientWithFakes([jsonReply('{}')]);
+    await settle();
+    await client.reportImpression();
+    await client.reportImpression();
+    expect(http.openClients()).toBe(1);
+  });
+
+  it('a failed event is logged by its text and nothing else happens', async () => {
+    const { client, http, lines } = clientWithFakes((url) => (url.includes('/v3/event/') ? noReply : jsonReply('{}')));
+    await settle();
+    await expect(client.reportImpression()).resolves.toBeUndefined();
+    expect(lines.at(-1)).toBe('TypeError: Failed to fetch');
+    expect(http.requests.filter((url) => url.includes('/v3/event/'))).toHaveLength(1);
+  });
+});
+
+describe('signEvent', () => {
+  it.each([
+    ['d2a41c8e-53b0-4f97-8e1d-07bc6a39f5e2:1798718400000:admob:i', '0a1b2c3d'],
+    ['00000000-0000-0000-0000-000000000000:1000000000000:admob:i', 'ffffffff'],
+    ['', '00000000'],
+    ['ünïcödé:☃:admob:i', 'ABCDEF12'],
+  ])('signs %j with key %s as the service does', (message, key) => {
+    expect(signMessage(message, key)).toBe(expectedSignature(message, key));
+  });
+
+  it('is keyed with the configured short key', () => {
+    const { client } = clientWithFakes([jsonReply('{}')]);
+    expect(client.signEvent('m')).toBe(expectedSignature('m', testServiceConfig.shortKey));
+  });
+
+  it('is always 27 characters of lower-case letters, digits, "-" and "_", matching the service', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), fc.stringMatching(/^[0-9a-f]{8}$/), (message, key) => {
+        const signature = signMessage(message, key);
+        expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
+        expect(signature).toBe(expectedSignature(message, key));
+      }),
+    );
   });
 });

@@ -13,7 +13,7 @@ export type JsonValue = null | boolean | number | JsonDecimal | string | JsonVal
 
 export class JsonFormatError extends Error {
   constructor(message: string, offset: number) {
-    super(`FormatException: ${message} (at character ${offset + 1})`);
+    super(`${message} (at character ${offset + 1})`);
     this.name = 'JsonFormatError';
   }
 }
