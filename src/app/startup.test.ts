@@ -10,6 +10,10 @@ import { mobileAds } from '../platform/ads/mobileAds';
 import type { DeviceInfoService } from '../platform/device';
 import { currentPlatform, platformModule, type PlatformName } from '../platform/module';
 import { ActivityOpener } from '../shell/opener';
+import { memoryPreferenceStore, preferenceStore } from '../platform/preferences';
+import { resetSharedPreferencesInstance } from '../platform/sharedPreferences';
+import { registerAnalyticsObserver } from './analytics';
+import { AnalyticsObserver } from './analyticsObserver';
 import { runStartupSequence, type StartupServices } from './startup';
 
 /** The app's configuration with fresh ad entries (each can be attached once). */
@@ -173,7 +177,32 @@ describe('runStartupSequence', () => {
     expect(ads.loads.map((load) => load.unitId)).toEqual(['interstitial-0', 'interstitial-1']);
     expect(f.banners.units).toEqual(config.bannerUnits);
     expect(f.banners.units.every((unit) => unit.manager === f.banners)).toBe(true);
-    expect(f.opener.interceptors).toEqual([interstitials, f.banners]);
+    expect(f.opener.interceptors).toHaveLength(2);
+    expect(f.opener.interceptors[0]).toBe(interstitials);
+    expect(f.opener.interceptors[1]).toBe(f.banners);
+  });
+
+  it.each([
+    { name: 'with ads', platform: 'web' as const, sdk: undefined, ads: true },
+    { name: 'on Android with SDK 19', platform: 'android' as const, sdk: 19, ads: false },
+  ])('$name the analytics observer joins the single opener after the ad managers', async ({ platform, sdk, ads }) => {
+    on(platform);
+    preferenceStore.set(memoryPreferenceStore());
+    resetSharedPreferencesInstance();
+    try {
+      const f = fakes({ sdk });
+      const opener = ActivityOpener.instance;
+      const before = opener.interceptors.length;
+      await runStartupSequence(configWith(), { ...f.services, opener: () => opener });
+      registerAnalyticsObserver();
+      const expected = ads ? [f.interstitials, f.banners, AnalyticsObserver.instance] : [AnalyticsObserver.instance];
+      const added = opener.interceptors.slice(before);
+      expect(added).toHaveLength(expected.length);
+      added.forEach((interceptor, i) => expect(interceptor).toBe(expected[i]));
+    } finally {
+      preferenceStore.reset();
+      resetSharedPreferencesInstance();
+    }
   });
 
   it('attaches when every entry answers false', async () => {
