@@ -1,12 +1,13 @@
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import type { BannerAd } from './mobileAds';
 
 const impressed = new WeakSet<BannerAd>();
 
 /** The browser's test banner: a framed box of the banner's size, once its load has answered. */
 export default function TestBannerView({ ad }: { ad: BannerAd }): ReactElement {
+  const subscribe = useCallback((onChange: () => void) => ad.subscribe(onChange), [ad]);
   const state = useSyncExternalStore(
-    (onChange) => ad.subscribe(onChange),
+    subscribe,
     () => ad.loadState,
     () => ad.loadState,
   );
