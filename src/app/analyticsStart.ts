@@ -1,5 +1,8 @@
 import { developerLog, errorText } from '../framework/diagnostics';
+import { onDemand } from '../framework/loading';
 import { loadedAndIdle } from '../shell/scaffold/idle';
+
+const analyticsCode = onDemand(() => import('./analytics'));
 
 export function logAnalyticsInitFailure(error: unknown): void {
   developerLog('Firebase init(analytics) failed');
@@ -14,7 +17,7 @@ export function logAnalyticsInitFailure(error: unknown): void {
 export function startAnalyticsAfter(firstScreenShown: Promise<void>): void {
   firstScreenShown
     .then(() => loadedAndIdle())
-    .then(() => import('./analytics'))
+    .then(() => analyticsCode.load())
     .then((analytics) => analytics.initAnalytics())
     .catch(logAnalyticsInitFailure);
 }

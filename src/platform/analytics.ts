@@ -1,3 +1,4 @@
+import { onDemand } from '../framework/loading';
 import { TimeoutError } from './errors';
 import { platformModule } from './module';
 
@@ -23,9 +24,11 @@ function withinTimeLimit(start: Promise<void>): Promise<void> {
   });
 }
 
+const sdkCode = onDemand(() => import('./analyticsSdk'));
+
 // The JavaScript SDK serves the browser and the web view of the native apps alike.
 const firebaseAnalytics = (): AnalyticsPlatform => ({
-  initialize: (options) => withinTimeLimit(import('./analyticsSdk').then((sdk) => sdk.startFirebaseAnalytics(options))),
+  initialize: (options) => withinTimeLimit(sdkCode.load().then((sdk) => sdk.startFirebaseAnalytics(options))),
 });
 
 export const analyticsPlatform = platformModule<AnalyticsPlatform>({ native: firebaseAnalytics, web: firebaseAnalytics });
