@@ -38,7 +38,7 @@ async function fetchPicture(url: string): Promise<Blob> {
 export class NetworkPictureCache {
   private readonly maxBytes: number;
   private readonly maxAgeMs: number;
-  private readonly cacheName: string;
+  private cacheName: string;
   private readonly now: () => number;
   private readonly index: Promise<PictureIndexClient | undefined>;
   private readonly inFlight = new Map<string, Promise<Blob>>();
@@ -51,7 +51,14 @@ export class NetworkPictureCache {
     // Without an index (no wasm, say) every show fetches; the pictures still show.
     this.index = (options.openIndex ?? openPictureIndex)().then(
       async (index) => {
-        if (index.resetAtOpen) await this.dropBytes();
+        if (!index.persisted) {
+          // Rows kept in memory die with the page; bytes of an earlier run would never be named
+          // again, so such runs keep theirs apart and start that bucket empty.
+          this.cacheName = `${this.cacheName}-run`;
+          await this.dropBytes();
+        } else if (index.resetAtOpen) {
+          await this.dropBytes();
+        }
         return index;
       },
       () => undefined,
@@ -79,7 +86,7 @@ export class NetworkPictureCache {
   }
 
   private async dropBytes(): Promise<void> {
-    if (typeof caches !== 'undefined') await caches.delete(this.cacheName);
+    if (typeof caches !== 'undefined') await caches.delete(this.cacheName).catch(() => false);
   }
 
   private async answer<T>(run: Promise<{ value: T; reset: boolean }>): Promise<T> {
