@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { SHOTS, browserForFile, phoneViewport, settle } from './support/browser';
+import { SHOTS, browserForFile, newPhonePage, settle } from './support/browser';
 import { APRON, startStoreDouble, type StoreDouble } from './support/storeDouble';
 import { serveStorefrontPage } from './support/storefrontPage';
 
@@ -20,20 +20,11 @@ afterAll(async () => {
 
 const shot = (name: string) => `${SHOTS}/storefront-${name}.png`;
 
-async function openApp(): Promise<Page> {
-  const context = await browser().newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    locale: 'en-US',
-    // The double has its own certificate.
-    ignoreHTTPSErrors: true,
-  });
-  const page = await context.newPage();
-  const url = new URL(site.url);
-  url.searchParams.set('shop', store.shopDomain);
-  await page.goto(url.toString());
-  return page;
+/** The storefront test page, reaching the double, with ads out of the way as in the app's tests. */
+function openApp(): Promise<Page> {
+  const query = new URLSearchParams({ shop: store.shopDomain });
+  // The double has its own certificate.
+  return newPhonePage(browser(), { base: site.url, path: `?${query}`, ignoreHTTPSErrors: true });
 }
 
 /** From the dashboard, searches the product and opens the result. */

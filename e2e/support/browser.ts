@@ -110,11 +110,20 @@ export interface AdsSetUp {
  */
 export const adsOff: Required<AdsSetUp> = { consentAnswered: true, pingReply: { isEnabled: false } };
 
-/** A fresh context with a phone-sized viewport and touch; `path` is relative to the app base. */
-export async function newPhonePage(
-  browser: Browser,
-  options: { path?: string; acceptDownloads?: boolean; ads?: AdsSetUp; beforeOpen?: (page: Page) => Promise<void> } = {},
-): Promise<Page> {
+export interface PhonePageOptions {
+  /** Relative to the app base. */
+  path?: string;
+  /** The page to open instead of the app (another test page); `path` is then relative to it. */
+  base?: string;
+  acceptDownloads?: boolean;
+  /** For pages that reach a local server with its own certificate. */
+  ignoreHTTPSErrors?: boolean;
+  ads?: AdsSetUp;
+  beforeOpen?: (page: Page) => Promise<void>;
+}
+
+/** A fresh context with a phone-sized viewport and touch. */
+export async function newPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<Page> {
   const context: BrowserContext = await browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 2,
@@ -122,6 +131,7 @@ export async function newPhonePage(
     isMobile: false,
     locale: 'en-US',
     acceptDownloads: options.acceptDownloads ?? true,
+    ignoreHTTPSErrors: options.ignoreHTTPSErrors ?? false,
   });
   const page = await context.newPage();
   const ads = { ...adsOff, ...options.ads };
@@ -130,6 +140,6 @@ export async function newPhonePage(
   }
   if (ads.pingReply !== null) await answerPings(page, ads.pingReply);
   await options.beforeOpen?.(page);
-  await page.goto(new URL(options.path ?? '', baseURL()).toString());
+  await page.goto(new URL(options.path ?? '', options.base ?? baseURL()).toString());
   return page;
 }
