@@ -14,6 +14,7 @@ import { HolderBuilder, MultiProvider, provide, token, useHolder, useHolderState
 import { AboutAction, type AppBarAction } from '../appbar/actions';
 import { appBarElevation } from '../appbar/appBarElevation';
 import { AppDrawer } from '../drawer/AppDrawer';
+import { useRatePromptCheck } from '../ratePrompt';
 import { buildBoxDecoration } from '../scaffold/boxDecoration';
 import { ScaffoldDrawer } from '../scaffold/ScaffoldDrawer';
 import { hasDrawer, scaffoldActions, screenTheme, showsLeadingButton } from '../scaffold/screenRules';
@@ -43,6 +44,7 @@ export const ContentSearcherToken = token<ContentSearcher>('ContentSearcher');
 
 /** The screen of the dashboard activity: the frame, the collapsing app bar and the tile grid. */
 export function DashboardScreen({ config }: { config: DashboardConfig }): ReactElement {
+  useRatePromptCheck();
   const appConfig = useProvided(AppConfig);
   const theme = screenTheme(config, appConfig);
   // Only the first build's index is used by the cubit; the provider below hands out this build's.

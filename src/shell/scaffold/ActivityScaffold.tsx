@@ -4,6 +4,7 @@ import { AppThemeScope, type AppTheme } from '../../config/theme';
 import { Provider, useHolder, useHolderState, useProvided } from '../../framework/state';
 import { ActivityAppBar, AppBarHeader, appBarElevation } from '../appbar/ActivityAppBar';
 import { AppDrawer } from '../drawer/AppDrawer';
+import { useRatePromptCheck } from '../ratePrompt';
 import { ActivitySearchIndex, SearchCubit, SearchIdle } from '../search/activitySearch';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useRunSearchQuery } from '../search/useRunSearchQuery';
@@ -25,6 +26,7 @@ export interface ActivityScaffoldProps {
  * the content cross-faded with the search results, and the bottom slot.
  */
 export function ActivityScaffold({ config, content }: ActivityScaffoldProps): ReactElement {
+  useRatePromptCheck();
   const appConfig = useProvided(AppConfig);
   const theme = screenTheme(config, appConfig);
   // Only the first build's index is used: the provider makes the cubit once.
