@@ -70,7 +70,7 @@ export class RatePromptManager {
   }
 
   /**
-   * Shows the rate dialog when the prompt is enabled, ready and its conditions hold. A screen's
+   * Asks for a rating if the prompt is on, has read its stored values and every condition holds. A
    * frame can be built before the root's set-up ran (child effects run first) or before the
    * stored values were read: that check is kept and made once the prompt is ready.
    */

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactElement } from 'react';
+import { StrictMode, useState, type ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/generated';
 import { DialogRoute, NavigatorHost, createNavigatorKey, type NavigatorController } from '../../framework/navigation';
@@ -8,6 +9,7 @@ import { memoryPreferenceStore, type PreferenceStore } from '../../platform/pref
 import type { ReviewPrompt } from '../../platform/reviewPrompt';
 import type { StoreIds, StorePage } from '../../platform/storePage';
 import { renderDashboard } from '../dashboard/testDashboard';
+import { AppRoot } from '../root/AppRoot';
 import { testAppConfig } from '../root/testAppConfig';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { galleryConfig } from '../scaffold/testConfigs';
@@ -15,7 +17,7 @@ import { renderShellScreen } from '../scaffold/testHarness';
 import { dayMs } from './conditions';
 import { RatePrompt } from './RatePrompt';
 import { RatePromptManager, setUpRatePromptOnce } from './RatePromptManager';
-import { ratePromptSettings } from './settings';
+import { ratePromptSettings, type RatePromptSettings } from './settings';
 import { useRatePromptCheck } from './useRatePromptCheck';
 
 const START = Date.UTC(2026, 0, 10, 9, 0, 0);
@@ -310,5 +312,33 @@ describe('screen frames', () => {
     const { navigator } = show();
     expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeInTheDocument();
     expect(navigator.stack.filter((route) => route instanceof DialogRoute)).toHaveLength(1);
+  });
+});
+
+describe("the root's start", () => {
+  function countingManager() {
+    const made = vi.fn((settings: RatePromptSettings) =>
+      Promise.resolve(new RatePrompt(settings, { store: memoryPreferenceStore(), reviewPrompt: device().systemPrompt(false) })),
+    );
+    RatePromptManager.resetInstance(new RatePromptManager(made));
+    return made;
+  }
+
+  it('sets the prompt up once, also when development runs its effects twice', async () => {
+    const made = countingManager();
+    render(
+      <StrictMode>
+        <AppRoot config={enabledConfig} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(RatePromptManager.instance.initialised).toBe(true));
+    expect(made).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not set it up when the first screen is rendered at build time', () => {
+    const made = countingManager();
+    expect(renderToString(<AppRoot config={enabledConfig} />)).toContain('data-dashboard-tile');
+    expect(RatePromptManager.instance.isSetUp).toBe(false);
+    expect(made).not.toHaveBeenCalled();
   });
 });
