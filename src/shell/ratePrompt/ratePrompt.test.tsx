@@ -4,6 +4,7 @@ import { StrictMode, useState, type ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/generated';
+import { usePostFrameCallback } from '../../framework/frame';
 import { DialogRoute, NavigatorHost, createNavigatorKey, type NavigatorController } from '../../framework/navigation';
 import { memoryPreferenceStore, type PreferenceStore } from '../../platform/preferences';
 import type { ReviewPrompt } from '../../platform/reviewPrompt';
@@ -48,7 +49,8 @@ let rebuildFrame: () => void = () => {};
 
 /** A screen frame with the post-frame check; `rebuildFrame` builds it again. */
 function CheckedFrame(): ReactElement {
-  useRatePromptCheck();
+  const check = useRatePromptCheck();
+  usePostFrameCallback(check);
   const [builds, setBuilds] = useState(1);
   rebuildFrame = () => setBuilds((n) => n + 1);
   return <p>build {builds}</p>;

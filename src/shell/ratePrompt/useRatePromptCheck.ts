@@ -1,9 +1,9 @@
-import { usePostFrameCallback } from '../../framework/frame';
+import { useCallback } from 'react';
 import { useNavigator } from '../../framework/navigation';
 import { RatePromptManager } from './RatePromptManager';
 
-/** After every build of the calling frame, asks whether the rate dialog should show. */
-export function useRatePromptCheck(): void {
+/** The check a screen frame makes after each of its builds: whether the rate dialog should show. */
+export function useRatePromptCheck(): () => void {
   const navigator = useNavigator();
-  usePostFrameCallback(() => RatePromptManager.instance.maybeShowRatePrompt(navigator));
+  return useCallback(() => RatePromptManager.instance.maybeShowRatePrompt(navigator), [navigator]);
 }
