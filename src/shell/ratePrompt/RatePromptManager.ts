@@ -54,7 +54,10 @@ export class RatePromptManager {
   setUpRatePrompt(appConfig: AppConfig): void {
     const config = appConfig.ratePrompt;
     this.config.put(config);
-    if (!config.enabled) return;
+    if (!config.enabled) {
+      this.waitingCheck = undefined;
+      return;
+    }
     this.makeRatePrompt(ratePromptSettings(config))
       .then((prompt) => {
         this.ratePrompt.put(prompt);
