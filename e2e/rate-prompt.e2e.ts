@@ -62,6 +62,10 @@ describe('rate prompt', () => {
     await page.reload();
     await openDashboard(page, 6);
     await expect(rateDialog(page).count()).resolves.toBe(0);
+    // Another frame's build asks too, and gets the same answer.
+    await page.getByRole('button', { name: 'Gallery  1', exact: true }).click();
+    await page.locator('.nav-layer:not(.nav-hidden)').last().getByRole('banner').waitFor();
+    await expect(rateDialog(page).count()).resolves.toBe(0);
     await page.context().close();
   });
 
