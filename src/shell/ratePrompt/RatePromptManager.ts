@@ -1,6 +1,7 @@
 import type { AppConfig, RatePromptConfig } from '../../config/records';
 import { reportUncaught } from '../../framework/diagnostics';
 import { SetOnce } from '../../framework/equality';
+import { onDemand } from '../../framework/loading';
 import type { NavigatorController } from '../../framework/navigation';
 import { loadedAndIdle } from '../scaffold/idle';
 import type { RatePrompt } from './RatePrompt';
@@ -11,10 +12,12 @@ export type RatePromptContext = NavigatorController;
 
 export type RatePromptMaker = (settings: RatePromptSettings) => Promise<RatePrompt>;
 
+export const ratePromptCode = onDemand(() => import('./RatePrompt'));
+
 // The first screen never shows the prompt: its code comes once the page is idle.
 const loadRatePrompt: RatePromptMaker = async (settings) => {
   await loadedAndIdle();
-  const { RatePrompt } = await import('./RatePrompt');
+  const { RatePrompt } = await ratePromptCode.load();
   return new RatePrompt(settings);
 };
 
