@@ -288,3 +288,57 @@ describe('pictures that fail to load', () => {
   });
 });
 
+/** From the dashboard through Gallery 1 into the viewer on its fifth picture, painted. */
+async function openViewer(page: Page): Promise<string> {
+  await page.getByRole('button', { name: GALLERY_1, exact: true }).click();
+  await gridCells(page).nth(4).click();
+  const picture = page.locator('.picture-viewer .swiper-slide-active img');
+  await expect.poll(() => painted(picture), { timeout: 15_000 }).toBe(true);
+  return new URL((await picture.getAttribute('src'))!, page.url()).pathname;
+}
+
+describe('shares and crops that fail', () => {
+  it.each<[string, (page: Page, asset: string) => Promise<unknown>, boolean]>([
+    ['answered 500', (page, asset) => page.route((url) => url.pathname === asset, (route) => route.fulfill({ status: 500, body: 'oops' })), false],
+    ['made offline', (page) => page.context().setOffline(true), false],
+    // A reply that never comes: the dialog, shown meanwhile, gives up after its bound.
+    ['never answered', (page, asset) => page.route((url) => url.pathname === asset, () => {}), true],
+  ])('says so when the picture to share is %s, and the viewer stays usable', async (_case, breakIt, waits) => {
+    const page = await newPhonePage(browser());
+    const { errors } = watch(page);
+    const asset = await openViewer(page);
+    await breakIt(page, asset);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Sharing' });
+    if (waits) await dialog.waitFor();
+    await page.getByRole('status').getByText('Could not share the picture.').waitFor({ timeout: 30_000 });
+    await dialog.waitFor({ state: 'detached' });
+    await settle(page);
+    await shot(page, `share-failed-${_case.replace(/\W+/g, '-')}`);
+    expect(downloads).toBe(0);
+    await page.getByRole('button', { name: 'Zoom' }).waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('ends the crop of bytes that are no picture with the wallpaper error snack bar', async () => {
+    const page = await newPhonePage(browser());
+    const { errors } = watch(page);
+    const asset = await openViewer(page);
+    await page.route(
+      (url) => url.pathname === asset,
+      (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: '<html>not a picture</html>' }),
+    );
+    await page.getByRole('button', { name: /SET AS WALLPAPER/ }).click();
+    await page.getByRole('status').getByText('An error has occurred while trying to set wallpaper.').waitFor();
+    await expect(page.getByRole('progressbar', { name: 'Working' }).count()).resolves.toBe(0);
+    await page.getByRole('button', { name: /SET AS WALLPAPER/ }).waitFor();
+    await settle(page);
+    await shot(page, 'crop-corrupt');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
