@@ -122,6 +122,22 @@ describe('code that fails to load', () => {
     await page.context().close();
   });
 
+  it('answers a thumbnail tap whose viewer code is gone with the message, and the viewer after TRY AGAIN', async () => {
+    const page = await newPhonePage(browser());
+    const release = await block(page, /\/assets\/PictureViewerScreen-[^/]+\.js$/, 404);
+    const { errors } = watch(page);
+    await page.getByRole('button', { name: GALLERY_1, exact: true }).click();
+    await gridCells(page).nth(4).click();
+    await page.getByRole('alert').getByText(failureText).waitFor();
+    await release();
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await page.locator('.picture-viewer .swiper-slide-active img').waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await gridCells(page).nth(4).waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('leaves the viewer usable when the crop page code is blocked', async () => {
     const page = await newPhonePage(browser());
     const release = await block(page, /\/assets\/WallpaperCropView-[^/]+\.js$/, 'abort');
