@@ -83,6 +83,26 @@ export class NavigatorController {
     this.routes = routes;
   }
 
+  /** Whether the route table has a builder for `name`. */
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  /**
+   * Brings the named route to the top: the routes above it are popped when it is on the stack
+   * already, otherwise it is pushed.
+   */
+  showNamed(name: string): void {
+    const index = this.stackRoutes.findLastIndex((route) => route.name === name);
+    if (index < 0) {
+      void this.pushNamed(name);
+      return;
+    }
+    while (this.stackRoutes.length - 1 > index && this.pop()) {
+      // each pop closes a local entry or removes the top route
+    }
+  }
+
   get stack(): readonly Route[] {
     return this.stackRoutes;
   }
