@@ -25,7 +25,7 @@ export function WallpaperCropView(props: WallpaperCropViewProps): ReactElement {
 function CropViewLoading(): ReactElement {
   return (
     <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress size={36} thickness={4.9} color="secondary" />
+      <CircularProgress size={36} thickness={4.9} />
     </div>
   );
 }
