@@ -23,6 +23,7 @@ import {
   WallpaperCropLoading,
   WallpaperCropReady,
   WallpaperFlowScope,
+  useSnackBarInset,
 } from '../wallpaper';
 import { useScreenSize } from '../../framework/frame';
 import { screenTheme } from '../../shell/scaffold/screenRules';
@@ -193,8 +194,10 @@ function ViewerActions({
   current: GalleryPicture | undefined;
   onZoom: () => void;
 }): ReactElement {
+  // A snack bar showing at the bottom pushes the buttons up rather than covering them.
+  const snackBar = useSnackBarInset();
   return (
-    <div className="viewer-actions">
+    <div className="viewer-actions" style={snackBar > 0 ? { paddingBottom: 16 + snackBar } : undefined}>
       <Fab color="secondary" aria-label={zoomButtonLabel} data-hero="zoom" onClick={onZoom}>
         <ZoomInIcon />
       </Fab>

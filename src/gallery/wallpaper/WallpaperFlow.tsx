@@ -5,7 +5,7 @@ import { useNavigator } from '../../framework/navigation';
 import { HolderListener, MultiProvider, provide, useHolder } from '../../framework/state';
 import { CropAndSetButton } from './buttons';
 import type { CropController } from './cropController';
-import { useSnackBarHost } from './snackBars';
+import { SnackBarInset, useSnackBarHost } from './snackBars';
 import { WallpaperCropCubit } from './wallpaperCropCubit';
 import { WallpaperCubit } from './wallpaperCubit';
 import { onCropStateChanged, onWallpaperStateChanged, type WallpaperFlowContext } from './wallpaperListeners';
@@ -62,7 +62,7 @@ export function WallpaperStateListeners({ children }: { children?: ReactNode }):
   return (
     <HolderListener type={WallpaperCubit} listener={(state) => onWallpaperStateChanged(context, state)}>
       <HolderListener type={WallpaperCropCubit} listener={(state) => void onCropStateChanged(context, state)}>
-        {children}
+        <SnackBarInset.Provider value={snackBars.inset}>{children}</SnackBarInset.Provider>
         {snackBars.element}
       </HolderListener>
     </HolderListener>

@@ -27,6 +27,6 @@ export {
   showErrorSnackBar,
   type WallpaperFlowContext,
 } from './wallpaperListeners';
-export { SNACK_BAR_DURATION_MS, type SnackBarSpec } from './snackBars';
+export { SNACK_BAR_DURATION_MS, useSnackBarInset, type SnackBarSpec } from './snackBars';
 export { WallpaperCropView, WallpaperCropBody, WallpaperStateListeners, WallpaperFlowScope } from './WallpaperFlow';
 export type { WallpaperCropViewProps } from './WallpaperCropView';
