@@ -1,5 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ZoomInIcon from '@mui/icons-material/ZoomIn';
+import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
@@ -199,7 +199,7 @@ function ViewerActions({
   return (
     <div className="viewer-actions" style={snackBar > 0 ? { paddingBottom: 16 + snackBar } : undefined}>
       <Fab color="secondary" aria-label={zoomButtonLabel} data-hero="zoom" onClick={onZoom}>
-        <ZoomInIcon />
+        <ZoomOutMapIcon />
       </Fab>
       <div className="viewer-action-gap" />
       <SharePictureButton pictures={pictures} pageController={viewer.pageController} />

@@ -20,9 +20,8 @@ const slotStyle = {
 } as const;
 
 /**
- * The toolbar's leading button, centred in its 56-wide slot: the menu button when the screen has
- * a drawer, otherwise the back button when there is a screen below; nothing on a first screen
- * without a drawer.
+ * The toolbar's leading button, centred in its 56-wide slot: menu with a drawer, back with a
+ * screen underneath, and nothing at all on a first screen that has no drawer.
  */
 export function AppBarLeadingButton({ slotClassName }: AppBarLeadingButtonProps): ReactElement | null {
   const drawer = useScaffoldDrawer();
