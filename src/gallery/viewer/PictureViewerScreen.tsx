@@ -89,7 +89,7 @@ function PictureViewerBody({ startIndex, pictures, config, returnHero }: Picture
   useBackHandler(() => {
     const { currentIndex: index, returnHero: back } = latest.current;
     const from = body.current?.querySelector(`[data-viewer-hero="${index}"]`);
-    flyHero(from, () => navigator.removeRoute(route), () => back?.(index) ?? null, 'source');
+    navigator.transitionUntil(flyHero(from, () => navigator.removeRoute(route), () => back?.(index) ?? null, 'source'));
     return true;
   });
 
