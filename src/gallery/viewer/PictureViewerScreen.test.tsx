@@ -99,6 +99,13 @@ describe('PictureViewerScreen', () => {
     expect(shown.filter((name) => ['Zoom', 'Share', 'SET AS WALLPAPER'].includes(name ?? ''))).toEqual(buttons);
   });
 
+  it("leaves by the app bar's leading button, the shared back button", async () => {
+    const { navigator } = openViewer();
+    expect(screen.getByTestId('bottom-slot').dataset.activity).toBe(gallery.route);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+  });
+
   it('goes back to the screen below on the back action', async () => {
     const { navigator } = openViewer();
     await act(() => navigator.maybePop());

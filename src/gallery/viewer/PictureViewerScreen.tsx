@@ -1,17 +1,15 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '../../config/assetUrls';
-import { AppConfig, type GalleryPicture, type PhotoGalleryConfig } from '../../config/records';
-import { AppThemeScope, black, cssColor, textStyleCss, useAppTheme } from '../../config/theme';
+import type { GalleryPicture, PhotoGalleryConfig } from '../../config/records';
+import { black, cssColor, textStyleCss, useAppTheme } from '../../config/theme';
 import { useBackHandler, useNavigator, useRoute } from '../../framework/navigation';
-import { useHolder, useHolderState, useProvided } from '../../framework/state';
+import { useHolder, useHolderState } from '../../framework/state';
 import { isIOS } from '../../platform/module';
 import { SharePictureButton } from '../share';
 import {
@@ -26,7 +24,8 @@ import {
   useSnackBarInset,
 } from '../wallpaper';
 import { useScreenSize } from '../../framework/frame';
-import { screenTheme } from '../../shell/scaffold/screenRules';
+import { AppBarLeadingButton } from '../../shell/appbar/AppBarLeadingButton';
+import { ScreenFrame } from '../../shell/scaffold/ScreenFrame';
 import { flyHero } from '../grid/heroFlight';
 import { PageController, ScaleStateController, scaleStateCycle } from './scaleState';
 import { ZoomPager, type ZoomPage } from './ZoomPager';
@@ -51,17 +50,16 @@ interface ViewerState {
 
 /** The pictures of one gallery, full screen, paged sideways and zoomable, with their controls. */
 export function PictureViewerScreen(props: PictureViewerScreenProps): ReactElement {
-  const appConfig = useProvided(AppConfig);
   return (
-    <AppThemeScope theme={screenTheme(props.config, appConfig)}>
+    <ScreenFrame config={props.config} drawer={false} className="picture-viewer">
       <WallpaperFlowScope>
         <PictureViewerBody {...props} />
       </WallpaperFlowScope>
-    </AppThemeScope>
+    </ScreenFrame>
   );
 }
 
-function PictureViewerBody({ startIndex, pictures, config, returnHero }: PictureViewerScreenProps): ReactElement {
+function PictureViewerBody({ startIndex, pictures, returnHero }: PictureViewerScreenProps): ReactElement {
   const [viewer] = useState<ViewerState>(() => ({
     pageController: new PageController(startIndex, 1.1, true),
     cropController: new CropController(),
@@ -98,14 +96,17 @@ function PictureViewerBody({ startIndex, pictures, config, returnHero }: Picture
 
   if (cropState instanceof WallpaperCropReady) {
     return (
-      <ViewerFrame config={config} appBar={<ViewerAppBar leading={<CancelCropButton />} title={title} inFlow />} appBarInFlow>
-        <WallpaperCropBody cropController={viewer.cropController} bytes={cropState.bytes} />
-      </ViewerFrame>
+      <>
+        <ViewerAppBar leading={<CancelCropButton />} title={title} inFlow />
+        <div className="viewer-body">
+          <WallpaperCropBody cropController={viewer.cropController} bytes={cropState.bytes} />
+        </div>
+      </>
     );
   }
 
   return (
-    <ViewerFrame config={config} bodyRef={body} appBar={controlsVisible ? <ViewerAppBar leading={<BackButton />} title={title} /> : null}>
+    <div ref={body} className="viewer-body">
       <ViewerPager
         viewer={viewer}
         pictures={pictures}
@@ -129,7 +130,8 @@ function PictureViewerBody({ startIndex, pictures, config, returnHero }: Picture
           <CircularProgress size={36} thickness={4.9} aria-label="Working" />
         </div>
       )}
-    </ViewerFrame>
+      {controlsVisible && <ViewerAppBar leading={<AppBarLeadingButton />} title={title} />}
+    </div>
   );
 }
 
@@ -213,15 +215,6 @@ function ViewerActions({
   );
 }
 
-function BackButton(): ReactElement {
-  const navigator = useNavigator();
-  return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ marginInlineStart: '4px' }}>
-      <ArrowBackIcon />
-    </IconButton>
-  );
-}
-
 /** Over the pictures, or (`inFlow`) above a body that must not lie under it, as the crop area. */
 function ViewerAppBar({ leading, title, inFlow = false }: { leading: ReactNode; title: string; inFlow?: boolean }): ReactElement {
   const theme = useAppTheme();
@@ -239,37 +232,6 @@ function ViewerAppBar({ leading, title, inFlow = false }: { leading: ReactNode; 
         </Typography>
       </Toolbar>
     </AppBar>
-  );
-}
-
-/**
- * A page frame: the body with an optional app bar over it (or above it, `appBarInFlow`), and the
- * banner slot as the bottom bar.
- */
-function ViewerFrame({
-  config,
-  appBar,
-  appBarInFlow = false,
-  bodyRef,
-  children,
-}: {
-  config: PhotoGalleryConfig;
-  appBar: ReactNode;
-  appBarInFlow?: boolean;
-  bodyRef?: Ref<HTMLDivElement>;
-  children?: ReactNode;
-}): ReactElement {
-  const theme = useAppTheme();
-  return (
-    <div className="picture-viewer" style={{ background: cssColor(theme.screenBackground) }}>
-      {appBarInFlow && appBar}
-      <div ref={bodyRef} className="viewer-body">
-        {children}
-        {!appBarInFlow && appBar}
-      </div>
-      {/* The gallery's banner strip goes here once ads are shown. */}
-      <div className="viewer-bottom-bar" data-testid="viewer-banner-slot" data-activity={config.route} />
-    </div>
   );
 }
 

@@ -1,5 +1,4 @@
 import {
-  Suspense,
   useEffect,
   useMemo,
   useState,
@@ -9,14 +8,12 @@ import {
   type UIEvent,
 } from 'react';
 import { AppConfig, type DashboardConfig } from '../../config/records';
-import { AppThemeScope, useAppTheme, type AppTheme } from '../../config/theme';
+import { useAppTheme, type AppTheme } from '../../config/theme';
 import { HolderBuilder, MultiProvider, provide, token, useHolder, useHolderState, useProvided } from '../../framework/state';
 import { AboutAction, type AppBarAction } from '../appbar/actions';
 import { appBarElevation } from '../appbar/appBarElevation';
-import { AppDrawer } from '../drawer/AppDrawer';
-import { buildBoxDecoration } from '../scaffold/boxDecoration';
-import { ScaffoldDrawer } from '../scaffold/ScaffoldDrawer';
-import { hasDrawer, scaffoldActions, screenTheme, showsLeadingButton } from '../scaffold/screenRules';
+import { ScreenFrame } from '../scaffold/ScreenFrame';
+import { scaffoldActions, screenTheme, showsLeadingButton } from '../scaffold/screenRules';
 import {
   ActivitySearchIndex,
   SearchCubit,
@@ -48,32 +45,17 @@ export function DashboardScreen({ config }: { config: DashboardConfig }): ReactE
   // Only the first build's index is used by the cubit; the provider below hands out this build's.
   const index = new ActivitySearchIndex();
   return (
-    <AppThemeScope theme={theme}>
-      <DashboardFrame theme={theme}>
-        <ScaffoldDrawer drawer={hasDrawer(config) ? <AppDrawer drawer={appConfig.drawer} /> : null}>
-          <div className="dashboard-screen">
-            <MultiProvider
-              providers={[
-                provide({ type: SearchBarController, create: () => new SearchBarController() }),
-                provide({ type: SearchCubit, create: () => new SearchCubit(index) }),
-                provide({ type: ContentSearcherToken, value: index }),
-              ]}
-            >
-              <DashboardBody config={config} theme={theme} />
-            </MultiProvider>
-            <div className="dashboard-bottom" />
-          </div>
-        </ScaffoldDrawer>
-      </DashboardFrame>
-    </AppThemeScope>
-  );
-}
-
-function DashboardFrame({ theme, children }: { theme: AppTheme; children: ReactNode }): ReactElement {
-  return (
-    <div className="dashboard-frame" style={{ ...buildBoxDecoration({ color: theme.screenBackground }), position: 'absolute', inset: 0 }}>
-      {children}
-    </div>
+    <ScreenFrame config={config} className="dashboard-frame">
+      <MultiProvider
+        providers={[
+          provide({ type: SearchBarController, create: () => new SearchBarController() }),
+          provide({ type: SearchCubit, create: () => new SearchCubit(index) }),
+          provide({ type: ContentSearcherToken, value: index }),
+        ]}
+      >
+        <DashboardBody config={config} theme={theme} />
+      </MultiProvider>
+    </ScreenFrame>
   );
 }
 
@@ -137,11 +119,7 @@ export function DashboardBody({ config }: DashboardBodyProps): ReactElement {
               <DashboardCrossFade
                 shown={shownFor(state)}
                 grid={grid}
-                results={
-                  <Suspense fallback={null}>
-                    <DashboardSearchResults headerOverlap={extent} />
-                  </Suspense>
-                }
+                results={<DashboardSearchResults headerOverlap={extent} />}
               />
             )}
           />

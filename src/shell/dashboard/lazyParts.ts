@@ -1,15 +1,17 @@
 // Parts of the dashboard that the first screen does not show: the search field and the results
 // panel load when the search bar first opens, or once the app is idle.
-import { lazyComponent, preloadable } from '../scaffold/idle';
+import { onDemand, onDemandComponent } from '../../framework/loading';
+import { whenLoadedAndIdle } from '../scaffold/idle';
 
-const searchBarCode = preloadable(() => import('../search/SearchBarOverlay'));
-const resultsCode = preloadable(() => import('../search/SearchResultsView'));
+export const searchBarCode = onDemand(() => import('../search/SearchBarOverlay'));
+const resultsCode = onDemand(() => import('../search/SearchResultsView'));
 
-export const SearchBarOverlay = lazyComponent(searchBarCode, (m) => m.SearchBarOverlay);
-export const DashboardSearchResults = lazyComponent(resultsCode, (m) => m.DashboardSearchResults);
+export const DashboardSearchResults = onDemandComponent(resultsCode, (m) => m.DashboardSearchResults);
 
 /** Loads the search field and the results panel when the page is idle; answers the cancel function. */
 export function preloadDashboardParts(): () => void {
-  const cancels = [searchBarCode.preload(), resultsCode.preload()];
-  return () => cancels.forEach((cancel) => cancel());
+  return whenLoadedAndIdle(() => {
+    searchBarCode.preload();
+    resultsCode.preload();
+  });
 }

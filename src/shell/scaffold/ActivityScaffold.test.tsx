@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SearchType, type ActivityConfig } from '../../config/records';
-import { AppTheme, ColorSchemeSpec, cssColor } from '../../config/theme';
+import { AppTheme, cssColor } from '../../config/theme';
 import { AppBarAction, AppBarMenuEntry } from '../appbar/actions';
 import { SearchCubit } from '../search/activitySearch';
 import { ActivityScaffold } from './ActivityScaffold';
 import { buildBoxDecoration } from './boxDecoration';
-import { aboutConfig, galleryConfig, productConfig } from './testConfigs';
+import { aboutConfig, galleryConfig, productConfig, translucentBarTheme } from './testConfigs';
 import { galleryActivity, renderShellScreen } from './testHarness';
 import { loadTooltips } from '../appbar/DeferredTooltip';
 
@@ -72,25 +72,10 @@ describe('ActivityScaffold', () => {
   });
 
   describe('theme', () => {
-    const translucent = AppTheme.fromColorScheme(
-      ColorSchemeSpec.fromPlaces('dark', {
-        1: 0xfff78477,
-        2: 0xff000000,
-        5: 0xff35be40,
-        6: 0xff000000,
-        13: 0xffcf6679,
-        14: 0xff000000,
-        17: 0xff102030,
-        18: 0xffffffff,
-        19: 0x80161f1d,
-        20: 0xffffffff,
-      }),
-    );
-
     const background = () => document.querySelector<HTMLElement>('.activity-scaffold')!.style.backgroundColor;
 
     it("uses the configuration's theme, and then its bar colour for the elevation", () => {
-      showScaffold(galleryConfig({ theme: translucent }));
+      showScaffold(galleryConfig({ theme: translucentBarTheme() }));
       expect(background()).toBe(cssToRgb(cssColor(0xff102030)));
       expect(screen.getByRole('banner').className).toContain('MuiPaper-elevation0');
     });

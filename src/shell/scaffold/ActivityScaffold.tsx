@@ -1,15 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
-import { AppConfig, type ActivityConfig } from '../../config/records';
-import { AppThemeScope, type AppTheme } from '../../config/theme';
-import { Provider, useHolder, useHolderState, useProvided } from '../../framework/state';
+import type { ActivityConfig } from '../../config/records';
+import { useAppTheme } from '../../config/theme';
+import { Provider, useHolder, useHolderState } from '../../framework/state';
 import { ActivityAppBar, AppBarHeader, appBarElevation } from '../appbar/ActivityAppBar';
-import { AppDrawer } from '../drawer/AppDrawer';
 import { ActivitySearchIndex, SearchCubit, SearchIdle } from '../search/activitySearch';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useRunSearchQuery } from '../search/useRunSearchQuery';
-import { buildBoxDecoration } from './boxDecoration';
 import { CrossFade } from './CrossFade';
-import { ScaffoldDrawer } from './ScaffoldDrawer';
+import { ScreenFrame } from './ScreenFrame';
 import { hasDrawer, scaffoldActions, screenTheme, showsLeadingButton } from './screenRules';
 
 export { hasDrawer, scaffoldActions, screenTheme, showsLeadingButton };
@@ -21,34 +19,23 @@ export interface ActivityScaffoldProps {
 }
 
 /**
- * The frame of an activity screen: theme, background, drawer, app bar with actions and search,
- * the content cross-faded with the search results, and the bottom slot.
+ * An activity screen: the screen frame around the app bar with actions and search, and the
+ * content cross-faded with the search results.
  */
 export function ActivityScaffold({ config, content }: ActivityScaffoldProps): ReactElement {
-  const appConfig = useProvided(AppConfig);
-  const theme = screenTheme(config, appConfig);
   // Only the first build's index is used: the provider makes the cubit once.
   const index = new ActivitySearchIndex();
   return (
-    <AppThemeScope theme={theme}>
-      <div
-        className="activity-scaffold"
-        style={{ ...buildBoxDecoration({ color: theme.screenBackground }), position: 'absolute', inset: 0 }}
-      >
-        <ScaffoldDrawer drawer={hasDrawer(config) ? <AppDrawer drawer={appConfig.drawer} /> : null}>
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'transparent' }}>
-            <Provider type={SearchCubit} create={() => new SearchCubit(index)}>
-              <ScaffoldBody config={config} content={content} theme={theme} />
-            </Provider>
-            <div className="activity-scaffold-bottom" data-testid="bottom-slot" style={{ flex: 'none' }} />
-          </div>
-        </ScaffoldDrawer>
-      </div>
-    </AppThemeScope>
+    <ScreenFrame config={config} className="activity-scaffold">
+      <Provider type={SearchCubit} create={() => new SearchCubit(index)}>
+        <ScaffoldBody config={config} content={content} />
+      </Provider>
+    </ScreenFrame>
   );
 }
 
-function ScaffoldBody({ config, content, theme }: ActivityScaffoldProps & { theme: AppTheme }): ReactElement {
+function ScaffoldBody({ config, content }: ActivityScaffoldProps): ReactElement {
+  const theme = useAppTheme();
   const state = useHolderState(useHolder(SearchCubit));
   const onQuery = useRunSearchQuery();
   return (

@@ -9,6 +9,7 @@ import {
   StorefrontProductConfig,
   type ActivityConfigFields,
 } from '../../config/records';
+import { AppTheme, ColorSchemeSpec } from '../../config/theme';
 
 const icon = new IconData({ codePoint: 0xe3b6, fontFamily: 'MaterialIcons' });
 
@@ -56,4 +57,22 @@ export function productConfig(fields: Partial<ActivityConfigFields> = {}): Store
     ...baseFields({ route: '/shopifyproduct', title: 'Product', ...fields }),
     productId: 'gid://shopify/Product/1',
   });
+}
+
+/** A dark theme whose bar colour lets the screen show through; its screen background is 0xff102030. */
+export function translucentBarTheme(): AppTheme {
+  return AppTheme.fromColorScheme(
+    ColorSchemeSpec.fromPlaces('dark', {
+      1: 0xfff78477,
+      2: 0xff000000,
+      5: 0xff35be40,
+      6: 0xff000000,
+      13: 0xffcf6679,
+      14: 0xff000000,
+      17: 0xff102030,
+      18: 0xffffffff,
+      19: 0x80161f1d,
+      20: 0xffffffff,
+    }),
+  );
 }
