@@ -282,17 +282,29 @@ describe('app bars', () => {
         await settle(page);
       },
     },
+    { screen: 'the viewer', open: openViewer },
+    {
+      screen: 'the crop page',
+      open: async (page: Page) => {
+        await openViewer(page);
+        await page.getByRole('button', { name: /SET AS WALLPAPER/ }).click();
+        await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor({ timeout: 20_000 });
+      },
+    },
   ])('on $screen have 48 x 48 buttons in a 56-wide leading slot and the title at 72', async ({ open }) => {
     const page = await newPhonePage(browser());
     await page.getByRole('button', { name: GALLERY_1, exact: true }).waitFor();
     await open(page);
     const bar = topLayer(page).locator('header').first();
-    const buttons = await bar.locator('button').evaluateAll((all) => all.map((b) => b.getBoundingClientRect()).map((r) => [r.width, r.height]));
+    // To a tenth of a pixel: a finished transform may leave a rounding error behind.
+    const buttons = await bar
+      .locator('button')
+      .evaluateAll((all) => all.map((b) => b.getBoundingClientRect()).map((r) => [r.width, r.height].map((v) => Math.round(v * 10) / 10)));
     expect(buttons.length).toBeGreaterThan(0);
-    expect(buttons.every(([w, h]) => w === 48 && h === 48)).toBe(true);
+    expect(buttons).toEqual(buttons.map(() => [48, 48]));
     const leading = (await bar.locator('button').first().boundingBox())!;
-    expect(leading.x).toBe(4);
-    expect((await bar.locator('h1').boundingBox())!.x).toBe(72);
+    expect(leading.x).toBeCloseTo(4, 1);
+    expect((await bar.locator('h1').boundingBox())!.x).toBeCloseTo(72, 1);
     await page.context().close();
   });
 });

@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useTheme } from '@mui/material/styles';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../framework/navigation';
 import { useScaffoldDrawer } from '../scaffold/ScaffoldDrawer';
 import { AppBarIconButton, leadingSlotWidth } from './AppBarIconButton';
@@ -49,9 +49,14 @@ export function AppBarLeadingButton({ slotClassName }: AppBarLeadingButtonProps)
   } else {
     return null;
   }
+  return <AppBarLeadingSlot className={slotClassName}>{button}</AppBarLeadingSlot>;
+}
+
+/** The 56-wide slot at the start of a toolbar, its button centred; a class lets the caller place it. */
+export function AppBarLeadingSlot({ className, children }: { className?: string; children: ReactNode }): ReactElement {
   return (
-    <span className={slotClassName} style={slotClassName === undefined ? slotStyle : undefined}>
-      {button}
+    <span className={className} style={className === undefined ? slotStyle : undefined}>
+      {children}
     </span>
   );
 }
