@@ -309,6 +309,23 @@ describe('app bars', () => {
   });
 });
 
+describe('the search overlay', () => {
+  it('stays within the 56-high toolbar strip under a top inset', async () => {
+    const page = await newPhonePage(browser(), {
+      beforeOpen: async (p) => {
+        const cdp = await p.context().newCDPSession(p);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 24, topMax: 24 } });
+      },
+    });
+    await openGallery(page);
+    const [bar] = await topLayer(page)
+      .locator('[data-testid="search-bar-reveal"]')
+      .evaluateAll((reveals) => reveals.map((r) => r.firstElementChild!.getBoundingClientRect()).map((b) => [b.y, b.height]));
+    expect(bar).toEqual([24, 56]);
+    await page.context().close();
+  });
+});
+
 describe('the content security policy', () => {
   it('reports no violation on any screen', async () => {
     const page = await newPhonePage(browser(), { beforeOpen: watchPage });
