@@ -2,6 +2,7 @@ import { createElement, useEffect, type ReactElement, type ReactNode } from 'rea
 import type { AppConfig } from '../config/records';
 import { schedulePostFrame } from '../framework/frame';
 import { AppRoot } from '../shell/root';
+import { setUpStorefrontClientProvider } from '../store/providers/clientSetup';
 import { replayEarlyTaps } from './earlyTaps';
 
 /**
@@ -19,6 +20,8 @@ function FirstFrame({ onPainted, children }: { onPainted: () => void; children?:
  * so that the browser's first build of it matches that markup.
  */
 export function appElement(config: AppConfig, onPainted: () => void): ReactElement {
+  // The store client is built from these settings when a storefront screen first reads it.
+  setUpStorefrontClientProvider(config);
   return createElement(FirstFrame, { onPainted }, createElement(AppRoot, { config }));
 }
 
