@@ -164,13 +164,16 @@ describe('photo gallery', () => {
     await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (26)');
     await settle(page);
 
-    // The zoom button scales the picture to cover the screen and hides the controls.
+    // The zoom button scales the picture to cover its page (the screen above the banner strip)
+    // and hides the controls.
     const contained = await pictureBox(page);
+    const pageBox = (await page.locator('.picture-viewer .swiper-slide-active').boundingBox())!;
     await page.getByRole('button', { name: 'Zoom' }).click();
     await page.waitForTimeout(500);
     const covering = await pictureBox(page);
-    expect(covering.height).toBeGreaterThan(contained.height * 1.15);
-    expect(covering.height).toBeGreaterThanOrEqual(844 - 1);
+    expect(covering.height).toBeGreaterThan(contained.height + 1);
+    expect(covering.height).toBeGreaterThanOrEqual(pageBox.height - 1);
+    expect(covering.width).toBeGreaterThanOrEqual(pageBox.width - 1);
     await expect(viewerTitle(page).count()).resolves.toBe(0);
     await page.screenshot({ path: `${SHOTS}/gallery-viewer-zoomed.png` });
 

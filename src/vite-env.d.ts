@@ -10,4 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_KEY_1?: string;
   readonly VITE_ANALYTICS_KEY_2?: string;
   readonly VITE_CONSENT_TEST_DEVICE_ID?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
 }

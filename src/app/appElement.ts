@@ -1,3 +1,4 @@
+import { Provider } from 'jotai';
 import { createElement, useEffect, type ReactElement, type ReactNode } from 'react';
 import type { AppConfig } from '../config/records';
 import { schedulePostFrame } from '../framework/frame';
@@ -22,7 +23,8 @@ function FirstFrame({ onPainted, children }: { onPainted: () => void; children?:
 export function appElement(config: AppConfig, onPainted: () => void): ReactElement {
   // The store client is built from these settings when a storefront screen first reads it.
   setUpStorefrontClientProvider(config);
-  return createElement(FirstFrame, { onPainted }, createElement(AppRoot, { config }));
+  // The root scope of the app's atoms (the storefront's data), without overrides.
+  return createElement(FirstFrame, { onPainted }, createElement(Provider, null, createElement(AppRoot, { config })));
 }
 
 /** The attribute of the root element that holds markup made at build time; its value names the route shown. */

@@ -16,4 +16,7 @@ export const settings: DeploymentSettings = readSettings({
   VITE_ANALYTICS_KEY_1: import.meta.env.VITE_ANALYTICS_KEY_1,
   VITE_ANALYTICS_KEY_2: import.meta.env.VITE_ANALYTICS_KEY_2,
   VITE_CONSENT_TEST_DEVICE_ID: import.meta.env.VITE_CONSENT_TEST_DEVICE_ID,
+  VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+  VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+  VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
 });

@@ -7,6 +7,7 @@ import {
   type ReactNode,
   type UIEvent,
 } from 'react';
+import { buildBannerSlot } from '../../ads/banner';
 import { AppConfig, type DashboardConfig } from '../../config/records';
 import { useAppTheme, type AppTheme } from '../../config/theme';
 import { HolderBuilder, MultiProvider, provide, token, useHolder, useHolderState, useProvided } from '../../framework/state';
@@ -45,7 +46,7 @@ export function DashboardScreen({ config }: { config: DashboardConfig }): ReactE
   // Only the first build's index is used by the cubit; the provider below hands out this build's.
   const index = new ActivitySearchIndex();
   return (
-    <ScreenFrame config={config} className="dashboard-frame">
+    <ScreenFrame config={config} className="dashboard-frame" bottom={buildBannerSlot(config)}>
       <MultiProvider
         providers={[
           provide({ type: SearchBarController, create: () => new SearchBarController() }),

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { buildBannerSlot } from '../../ads/banner';
 import type { ActivityConfig } from '../../config/records';
 import { useAppTheme } from '../../config/theme';
 import { Provider, useHolder, useHolderState } from '../../framework/state';
@@ -26,7 +27,7 @@ export function ActivityScaffold({ config, content }: ActivityScaffoldProps): Re
   // Only the first build's index is used: the provider makes the cubit once.
   const index = new ActivitySearchIndex();
   return (
-    <ScreenFrame config={config} className="activity-scaffold">
+    <ScreenFrame config={config} className="activity-scaffold" bottom={buildBannerSlot(config)}>
       <Provider type={SearchCubit} create={() => new SearchCubit(index)}>
         <ScaffoldBody config={config} content={content} />
       </Provider>
