@@ -296,12 +296,14 @@ describe('app bars', () => {
     await page.getByRole('button', { name: GALLERY_1, exact: true }).waitFor();
     await open(page);
     const bar = topLayer(page).locator('header').first();
-    // To a tenth of a pixel: a finished transform may leave a rounding error behind.
-    const buttons = await bar
-      .locator('button')
-      .evaluateAll((all) => all.map((b) => b.getBoundingClientRect()).map((r) => [r.width, r.height].map((v) => Math.round(v * 10) / 10)));
-    expect(buttons.length).toBeGreaterThan(0);
-    expect(buttons).toEqual(buttons.map(() => [48, 48]));
+    // To a tenth of a pixel: a finished transform may leave a rounding error behind. Polled: a
+    // button is built again once the tooltip code is there.
+    const sizes = () =>
+      bar
+        .locator('button')
+        .evaluateAll((all) => all.map((b) => b.getBoundingClientRect()).map((r) => [r.width, r.height].map((v) => Math.round(v * 10) / 10)));
+    expect((await sizes()).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await sizes()).every(([w, h]) => w === 48 && h === 48)).toBe(true);
     const leading = (await bar.locator('button').first().boundingBox())!;
     expect(leading.x).toBeCloseTo(4, 1);
     expect((await bar.locator('h1').boundingBox())!.x).toBeCloseTo(72, 1);
@@ -329,17 +331,29 @@ describe('the search overlay', () => {
 describe('the content security policy', () => {
   it('reports no violation on any screen', async () => {
     const page = await newPhonePage(browser(), { beforeOpen: watchPage });
+    // The drawer.
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByText('About', { exact: true }).last().waitFor();
+    const aboutEntry = page.getByText('About', { exact: true }).last();
+    await aboutEntry.waitFor();
     await page.keyboard.press('Escape');
+    await aboutEntry.waitFor({ state: 'hidden' });
+    // The search and its results.
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByRole('textbox', { name: 'Search' }).pressSequentially('photo');
     await page.getByRole('button', { name: 'Close search' }).click();
+    await settle(page);
+    // A gallery, the viewer and the crop page.
     await openViewer(page);
     await page.getByRole('button', { name: /SET AS WALLPAPER/ }).click();
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor({ timeout: 20_000 });
     await page.locator('.picture-viewer header button').first().click();
+    await page.getByRole('button', { name: 'Zoom' }).waitFor();
+    // Sharing, which the browser turns into a download.
+    const shared = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await shared;
+    await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'hidden' });
+    // The about screen.
     await page.evaluate(() => {
       location.hash = '#/about';
     });
