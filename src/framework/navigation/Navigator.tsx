@@ -151,9 +151,24 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
             animate={index > 0}
           />
         ))}
+        <TransitionShield navigator={navigator} />
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * Over the routes while one comes in or goes out: a tap lands on it and does nothing, and the
+ * page shows nothing to tap (so a test driver waits too). The guard on the stack drops the rest
+ * of a press that began on it.
+ */
+function TransitionShield({ navigator }: { navigator: NavigatorController }): ReactElement | null {
+  const moving = useSyncExternalStore(
+    (onChange) => navigator.subscribeTransitions(onChange),
+    () => navigator.inTransition,
+    () => false,
+  );
+  return moving ? <div className="nav-shield" aria-hidden="true" /> : null;
 }
 
 /** While the layer's own entry animation runs, the navigator counts a transition. */

@@ -1,5 +1,8 @@
+import { act, render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { guardPointerInput } from './inputGuard';
+import { createNavigatorKey, NavigatorHost } from './Navigator';
 import { NavigatorController } from './navigator';
 
 function setUp() {
@@ -80,5 +83,22 @@ describe('NavigatorController transitions', () => {
     finish();
     await vi.waitFor(() => expect(nav.inTransition).toBe(false));
     expect(heard).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('NavigatorHost during a transition', () => {
+  it('lays a shield over the routes, and takes it away when the transition ends', () => {
+    const key = createNavigatorKey();
+    const { container } = render(
+      createElement(NavigatorHost, { routes: new Map([['/home', () => 'home']]), initialRoute: '/home', navigatorKey: key }),
+    );
+    expect(container.querySelector('.nav-shield')).toBeNull();
+    let end = () => {};
+    act(() => {
+      end = key.current!.beginTransition();
+    });
+    expect(container.querySelector('.nav-stack > .nav-shield')).not.toBeNull();
+    act(() => end());
+    expect(container.querySelector('.nav-shield')).toBeNull();
   });
 });
