@@ -42,6 +42,15 @@ describe('temporary files in the browser', () => {
     await expect(store.readBytes(`${dir}/c.jpg`)).rejects.toThrow(/No such file/);
   });
 
+  it('frees a released file; releasing one that is gone does nothing', async () => {
+    const store = memoryFiles();
+    const { path: dir } = await store.temporaryDirectory();
+    await store.writeBytes(`${dir}/a.jpg`, new Uint8Array([1]));
+    await store.release(`${dir}/a.jpg`);
+    await expect(store.readBytes(`${dir}/a.jpg`)).rejects.toThrow(/No such file/);
+    await expect(store.release(`${dir}/a.jpg`)).resolves.toBeUndefined();
+  });
+
   it('writes nothing outside the temporary directory', async () => {
     const store = memoryFiles();
     await expect(store.writeBytes('/etc/x', new Uint8Array([1]))).rejects.toThrow(/Not in the temporary directory/);

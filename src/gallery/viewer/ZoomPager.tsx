@@ -1,3 +1,4 @@
+import ErrorIcon from '@mui/icons-material/Error';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
@@ -5,6 +6,8 @@ import { Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import { cssColor, useAppTheme } from '../../config/theme';
+import { useRetryingImage } from '../../framework/loading';
 import { coverRatio, scaleStateOf, type PageController, type ScaleState, type ScaleStateController } from './scaleState';
 import { clampZoom, pointOfEvent, zoomAbout, type ScreenPoint } from './swiperZoom';
 
@@ -245,7 +248,9 @@ export function ZoomPager({
         if (applying.current) return;
         scaleStateController.reportGesture(scaleStateOf(scale, coverOf(s.activeIndex)));
       }}
-      onTap={(s) => {
+      onTap={(s, event) => {
+        // A tap on a failed picture loads it again (its own button), and leaves the controls be.
+        if (event.target instanceof Element && event.target.closest('.viewer-page-failed')) return;
         if (tapTimer.current !== undefined) {
           // The second tap of a double tap.
           clearTimeout(tapTimer.current);
@@ -284,33 +289,51 @@ function ViewerPicture({
   load: boolean;
   onLoaded: (index: number, image: HTMLImageElement) => void;
 }): ReactElement {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  // Once loaded, a picture keeps its source so paging back does not reload it.
+  const theme = useAppTheme();
+  const image = useRetryingImage(page.imageUrl);
+  const { status } = image;
+  // Once loaded, a picture keeps its source so paging back does not reload it; one that failed
+  // loads again when it comes back into view.
   const [wanted, setWanted] = useState(load);
-  if (load && !wanted) setWanted(true);
+  const [near, setNear] = useState(load);
+  if (load !== near) {
+    setNear(load);
+    if (load && !wanted) setWanted(true);
+    else if (load && status === 'failed') image.retry();
+  }
   return (
     <>
       <div className="swiper-zoom-container">
         {wanted && (
           <img
+            key={image.attempt}
+            ref={image.ref}
             className="viewer-picture"
             data-viewer-hero={page.heroTag}
             {...paintTiming}
-            src={page.imageUrl}
+            src={image.src}
             alt=""
             decoding="async"
             draggable={false}
+            style={status === 'failed' ? { visibility: 'hidden' } : undefined}
             onLoad={(event) => {
               onLoaded(index, event.currentTarget);
-              setStatus('loaded');
+              image.onLoad();
             }}
-            onError={() => setStatus('failed')}
+            onError={image.onError}
           />
         )}
       </div>
       {wanted && status === 'loading' && (
         <div className="viewer-page-loading">
           <CircularProgress size={36} thickness={4.9} aria-label="Loading picture" />
+        </div>
+      )}
+      {wanted && status === 'failed' && (
+        <div className="viewer-page-loading">
+          <button type="button" className="viewer-page-failed" aria-label="Picture unavailable" onClick={image.retry}>
+            <ErrorIcon sx={{ color: cssColor(theme.place(13)) }} />
+          </button>
         </div>
       )}
     </>

@@ -16,6 +16,18 @@ export interface SnackBarSpec {
 
 export type ShowSnackBar = (snack: SnackBarSpec) => void;
 
+/** An error's snack bar: the text in place 14 over place 13, for 4 seconds. */
+export function errorSnackBar(theme: AppTheme, text: string): SnackBarSpec {
+  return { text, textColor: theme.place(14), background: theme.place(13), durationMs: SNACK_BAR_DURATION_MS };
+}
+
+/** The snack-bar host of the screen, for what shows its outcome in one (the share button). */
+export const SnackBarHostContext = createContext<ShowSnackBar | null>(null);
+
+export function useShowSnackBar(): ShowSnackBar | null {
+  return useContext(SnackBarHostContext);
+}
+
 interface Shown {
   readonly key: number;
   readonly snack: SnackBarSpec;
