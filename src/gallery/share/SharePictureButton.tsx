@@ -28,7 +28,7 @@ export function SharingDialog(): ReactElement {
       </h2>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '20px 24px 24px 24px' }}>
         <div style={{ alignSelf: 'center' }}>
-          <CircularProgress size={36} thickness={4.9} color="secondary" aria-label={SHARING_TITLE} />
+          <CircularProgress size={36} thickness={4.9} aria-label={SHARING_TITLE} />
         </div>
       </div>
     </Paper>

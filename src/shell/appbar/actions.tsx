@@ -1,13 +1,13 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
-import IconButton from '@mui/material/IconButton';
 import { Fragment, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { LoadFailureSheet, onDemand, onDemandComponent } from '../../framework/loading';
 import { useNavigator, type NavigatorController } from '../../framework/navigation';
 import { useHolder } from '../../framework/state';
 import { OpenSearchBar, SearchBarController } from '../search/searchBarController';
 import { whenLoadedAndIdle } from '../scaffold/idle';
+import { AppBarIconButton } from './AppBarIconButton';
 import { DeferredTooltip } from './DeferredTooltip';
 
 // The menu's code loads once a menu button is there and the page is idle, or when it is opened.
@@ -65,9 +65,9 @@ export function SearchActionButton(): ReactElement {
   const searchBar = useHolder(SearchBarController);
   return (
     <DeferredTooltip title="Search">
-      <IconButton color="inherit" aria-label="Search" onClick={() => searchBar.add(new OpenSearchBar())}>
+      <AppBarIconButton aria-label="Search" onClick={() => searchBar.add(new OpenSearchBar())}>
         <SearchIcon />
-      </IconButton>
+      </AppBarIconButton>
     </DeferredTooltip>
   );
 }
@@ -75,9 +75,9 @@ export function SearchActionButton(): ReactElement {
 export function AboutActionButton(): ReactElement {
   const navigator = useNavigator();
   return (
-    <IconButton color="inherit" aria-label="About" onClick={() => void navigator.pushNamed(aboutRoute)}>
+    <AppBarIconButton aria-label="About" onClick={() => void navigator.pushNamed(aboutRoute)}>
       <InfoOutlinedIcon />
-    </IconButton>
+    </AppBarIconButton>
   );
 }
 
@@ -116,8 +116,7 @@ export function OverflowMenuButton({ context, entries }: OverflowMenuButtonProps
   return (
     <>
       <DeferredTooltip title="Show menu">
-        <IconButton
-          color="inherit"
+        <AppBarIconButton
           aria-label="Show menu"
           aria-haspopup="menu"
           aria-expanded={position !== null}
@@ -130,7 +129,7 @@ export function OverflowMenuButton({ context, entries }: OverflowMenuButtonProps
           }}
         >
           <MoreVertIcon />
-        </IconButton>
+        </AppBarIconButton>
       </DeferredTooltip>
       {built && <OverflowMenu context={context} entries={entries} position={position} onClose={() => setPosition(null)} />}
     </>
