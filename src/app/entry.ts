@@ -4,7 +4,7 @@ import { setDebugPrintHook } from '../framework/diagnostics';
 import { crashReporting } from '../platform/crashReporting';
 import { ensureAppBinding } from './binding';
 import { configureCrashReportOptions, configureCrashReportScope, reportZoneError } from './crashReport';
-import { loadedAndIdle } from '../shell/scaffold/idle';
+import { loadedAndIdle } from '../framework/idle';
 import { runStartupSequence, startApp } from './startup';
 import { handleUncaughtError, installGuardedZone, runInZone } from './zone';
 

@@ -3,8 +3,7 @@ import { AssetPictures, type GalleryPicture, type PhotoGalleryConfig } from '../
 import { reportUncaught } from '../../framework/diagnostics';
 import { PageRoute, useIsCurrentRoute, type NavigatorController } from '../../framework/navigation';
 import { ActivityOpener } from '../../shell/opener';
-import { preloadable } from '../../shell/scaffold/idle';
-import { ScreenWarmUp } from '../../shell/scaffold/ScreenWarmUp';
+import { preloadable, ScreenWarmUp } from '../../framework/idle';
 import { flyHero, tileHero } from './heroFlight';
 
 // The viewer and its pager load on first use, not with the grid.

@@ -12,7 +12,7 @@ import {
   type Ref,
   type TouchEvent,
 } from 'react';
-import { preloadable, whenLoadedAndIdle } from '../scaffold/idle';
+import { preloadable, whenLoadedAndIdle } from '../../framework/idle';
 
 // The tooltip's code (with its popper) is not needed to show the first screen: it loads once the
 // page is idle, or as soon as a button with a tooltip is pointed at, touched or focused.

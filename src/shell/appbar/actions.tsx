@@ -6,7 +6,7 @@ import { Fragment, Suspense, useEffect, useState, type ReactElement, type ReactN
 import { useNavigator, type NavigatorController } from '../../framework/navigation';
 import { useHolder } from '../../framework/state';
 import { OpenSearchBar, SearchBarController } from '../search/searchBarController';
-import { lazyComponent, preloadable } from '../scaffold/idle';
+import { lazyComponent, preloadable } from '../../framework/idle';
 import { DeferredTooltip } from './DeferredTooltip';
 
 // The menu's code loads once a menu button is there and the page is idle, or when it is opened.

@@ -1,6 +1,6 @@
 // Parts of the dashboard that the first screen does not show: the search field and the results
 // panel load when the search bar first opens, or once the app is idle.
-import { lazyComponent, preloadable } from '../scaffold/idle';
+import { lazyComponent, preloadable } from '../../framework/idle';
 
 const searchBarCode = preloadable(() => import('../search/SearchBarOverlay'));
 const resultsCode = preloadable(() => import('../search/SearchResultsView'));

@@ -1,7 +1,7 @@
 import { Suspense, lazy, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { DrawerConfig } from '../../config/records';
 import { ThemeColors, cssColor } from '../../config/theme';
-import { whenLoadedAndIdle } from '../scaffold/idle';
+import { whenLoadedAndIdle } from '../../framework/idle';
 import { useScaffoldDrawer } from '../scaffold/ScaffoldDrawer';
 
 // The panel is not needed for the first screen: it loads and builds once the app is idle, or at

@@ -1,5 +1,5 @@
 // The screen of each activity kind, in one place for the route table.
-import { lazyComponent } from '../scaffold/idle';
+import { lazyComponent } from '../../framework/idle';
 import { aboutCode, galleryGridCode } from './screenLoaders';
 
 export { DashboardScreen } from '../dashboard/DashboardScreen';

@@ -1,7 +1,7 @@
 // The code of the screens that are not part of the first screen: loaded on first use, or once
 // the app is idle after start-up, so that opening one stays fast.
 import { PhotoGalleryConfig, type ActivityConfig } from '../../config/records';
-import { preloadable } from '../scaffold/idle';
+import { preloadable } from '../../framework/idle';
 
 export const galleryGridCode = preloadable(() => import('../../gallery/grid'));
 export const aboutCode = preloadable(() => import('../about'));

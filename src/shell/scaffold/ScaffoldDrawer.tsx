@@ -12,7 +12,7 @@ import {
   type TouchEvent,
 } from 'react';
 import { useNavigator, useRoute, type LocalEntry } from '../../framework/navigation';
-import { lazyComponent, preloadable, whenLoadedAndIdle } from './idle';
+import { lazyComponent, preloadable, whenLoadedAndIdle } from '../../framework/idle';
 
 // The sliding drawer is not part of the first screen: it is mounted once the page is idle, or
 // when the drawer is first opened; until then a plain strip at the start edge takes the drag.
