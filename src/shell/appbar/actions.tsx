@@ -2,12 +2,15 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import { Fragment, Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { useNavigator, type NavigatorController } from '../../framework/navigation';
+import { Fragment, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { useNavigator } from '../../framework/navigation';
 import { useHolder } from '../../framework/state';
 import { OpenSearchBar, SearchBarController } from '../search/searchBarController';
 import { lazyComponent, preloadable } from '../../framework/idle';
+import { AppBarAction, AppBarMenuEntry, type ActionContext } from './appBarAction';
 import { DeferredTooltip } from './DeferredTooltip';
+
+export { AppBarAction, AppBarMenuEntry, type ActionContext };
 
 // The menu's code loads once a menu button is there and the page is idle, or when it is opened.
 const overflowMenuCode = preloadable(() => import('./OverflowMenu'));
@@ -15,31 +18,9 @@ const OverflowMenu = lazyComponent(overflowMenuCode, (m) => m.default);
 
 export const aboutRoute = '/about';
 
-/** What a menu entry acts on: the app bar's navigator and search bar. */
-export interface ActionContext {
-  readonly navigator: NavigatorController;
-  readonly searchBar: SearchBarController;
-}
-
 /** The action context of a component under a `SearchBarController` provider. */
 export function useActionContext(): ActionContext {
   return { navigator: useNavigator(), searchBar: useHolder(SearchBarController) };
-}
-
-/** An overflow-menu entry: a label row, and what choosing it does. */
-export class AppBarMenuEntry {
-  constructor(
-    readonly label: string,
-    readonly value: (context: ActionContext) => void,
-  ) {}
-}
-
-/** An app-bar action: its toolbar button and its overflow-menu entry. */
-export class AppBarAction {
-  constructor(
-    readonly button: ReactNode,
-    readonly menuEntry: AppBarMenuEntry,
-  ) {}
 }
 
 export function openSearchBar(context: ActionContext): void {
