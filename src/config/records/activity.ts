@@ -1,5 +1,6 @@
 /** Configured activities: an activity's configuration plus its tiles on parent screens. */
-import type { AboutConfig, ActivityConfig, DashboardConfig, PhotoGalleryConfig } from './activityConfig';
+import type { AboutConfig, ActivityConfig, PhotoGalleryConfig } from './activityConfig';
+import type { DashboardConfig } from './dashboardConfig';
 import type { ActivityTile } from './tiles';
 
 export type ActivityKind = 'dashboard' | 'photoGallery' | 'about';

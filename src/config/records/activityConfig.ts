@@ -1,9 +1,8 @@
 /** Per-activity configuration records with value equality over their listed fields. */
-import { SetOnce, ValueRecord, byIdentity } from '../../framework/equality';
+import { ValueRecord, byIdentity } from '../../framework/equality';
 import { GridTileStyle, SearchType } from './enums';
 import type { PictureSourceConfig } from './gallery';
 import type { AppTheme } from './themeRefs';
-import type { ActivityTile, DashboardTile } from './tiles';
 import { IconData } from './visuals';
 
 /** A platform permission, by its platform name. */
@@ -113,35 +112,6 @@ export class AboutConfig extends ActivityConfig {
   }
 }
 
-export interface DashboardConfigFields extends ActivityConfigFields {
-  readonly tiles: readonly DashboardTile[];
-  readonly columns: number;
-}
-
-export class DashboardConfig extends ActivityConfig {
-  readonly kind = 'dashboard';
-  readonly tiles: readonly DashboardTile[];
-  readonly columns: number;
-  /** The resolved tile list: filled once on first use, not part of equality. */
-  readonly resolvedTiles = new SetOnce<readonly ActivityTile[]>('resolvedTiles');
-
-  constructor(fields: DashboardConfigFields) {
-    super(fields);
-    this.tiles = fields.tiles;
-    this.columns = fields.columns;
-  }
-
-  /** The cached tile list, computing and keeping it on the first call. */
-  resolveTiles(compute: () => readonly ActivityTile[]): readonly ActivityTile[] {
-    if (!this.resolvedTiles.isSet) this.resolvedTiles.put(compute());
-    return this.resolvedTiles.get();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.tiles.map(byIdentity), this.columns, ...this.baseProps];
-  }
-}
-
 export interface PhotoGalleryConfigFields extends ActivityConfigFields {
   readonly pictureSource: PictureSourceConfig;
   readonly columns: number;
@@ -203,5 +173,3 @@ export function storefrontConfigForResult(result: StorefrontProductConfig): Stor
   });
 }
 
-/** Every configuration kind, for narrowing on `kind`. */
-export type AnyActivityConfig = AboutConfig | DashboardConfig | PhotoGalleryConfig | StorefrontProductConfig;

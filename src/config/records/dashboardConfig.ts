@@ -1,0 +1,36 @@
+/** The dashboard's configuration record: its tile entries come from tiles.ts, which needs the base. */
+import { SetOnce, byIdentity } from '../../framework/equality';
+import { ActivityConfig, type AboutConfig, type ActivityConfigFields, type PhotoGalleryConfig, type StorefrontProductConfig } from './activityConfig';
+import type { ActivityTile, DashboardTile } from './tiles';
+
+export interface DashboardConfigFields extends ActivityConfigFields {
+  readonly tiles: readonly DashboardTile[];
+  readonly columns: number;
+}
+
+export class DashboardConfig extends ActivityConfig {
+  readonly kind = 'dashboard';
+  readonly tiles: readonly DashboardTile[];
+  readonly columns: number;
+  /** The resolved tile list: filled once on first use, not part of equality. */
+  readonly resolvedTiles = new SetOnce<readonly ActivityTile[]>('resolvedTiles');
+
+  constructor(fields: DashboardConfigFields) {
+    super(fields);
+    this.tiles = fields.tiles;
+    this.columns = fields.columns;
+  }
+
+  /** The cached tile list, computing and keeping it on the first call. */
+  resolveTiles(compute: () => readonly ActivityTile[]): readonly ActivityTile[] {
+    if (!this.resolvedTiles.isSet) this.resolvedTiles.put(compute());
+    return this.resolvedTiles.get();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.tiles.map(byIdentity), this.columns, ...this.baseProps];
+  }
+}
+
+/** Every configuration kind, for narrowing on `kind`. */
+export type AnyActivityConfig = AboutConfig | DashboardConfig | PhotoGalleryConfig | StorefrontProductConfig;
