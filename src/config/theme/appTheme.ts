@@ -1,6 +1,6 @@
 import { ValueRecord } from '../../framework/equality';
 import { black, black87, estimateBrightness, white, type Argb, type Brightness } from './color';
-import { ColorSchemeSpec, type ColorPlace } from './colorScheme';
+import { ColorSchemeSpec, type ColorPlace, type ColorRole } from './colorScheme';
 import { IconStyle, type TextStyleSpec } from './styles';
 import { TextTheme, Typography, type TextStyleNumber } from './textTheme';
 import { AppBarStyle, ThemeColors, type DividerStyle, type SurfaceStyle } from './themeParts';
@@ -133,6 +133,11 @@ export class AppTheme extends ValueRecord implements AppThemeParts {
   /** Colour place n (1 to 30) of the theme's colour scheme. */
   place(n: ColorPlace): Argb {
     return this.colorScheme.place(n);
+  }
+
+  /** The colour of a role (`error`, `onPrimary`...) of the theme's colour scheme. */
+  role(role: ColorRole): Argb {
+    return this.colorScheme.role(role);
   }
 
   /** Text theme A, B or C as screens draw it. */

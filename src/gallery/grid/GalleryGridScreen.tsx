@@ -131,7 +131,7 @@ function GalleryBody({ config, cubit, scrollController }: GridScreenState & { co
   );
   const theme = useAppTheme();
   return (
-    <div className="gallery-body" style={{ '--gallery-spinner-color': cssColor(theme.place(1)) } as CSSProperties}>
+    <div className="gallery-body" style={{ '--gallery-spinner-color': cssColor(theme.role('primary')) } as CSSProperties}>
       <HolderConsumer
         holder={cubit}
         listener={listener}

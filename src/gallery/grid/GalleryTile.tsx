@@ -64,7 +64,7 @@ export const GalleryTileImage = memo(function GalleryTileImage({ index, picture 
       )}
       {status === 'failed' && (
         <span className="gallery-tile-overlay">
-          <ErrorIcon titleAccess="Picture unavailable" sx={{ color: cssColor(theme.place(13)) }} />
+          <ErrorIcon titleAccess="Picture unavailable" sx={{ color: cssColor(theme.role('error')) }} />
         </span>
       )}
     </span>

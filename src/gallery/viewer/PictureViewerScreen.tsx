@@ -173,7 +173,7 @@ function ViewerPager({
     <ZoomPager
       itemCount={pictures.length}
       pageBuilder={pageBuilder}
-      background={cssColor(controlsVisible ? theme.place(17) : black)}
+      background={cssColor(controlsVisible ? theme.screenBackground : black)}
       pageController={viewer.pageController}
       onPageChanged={onPageChanged}
       scaleStateController={viewer.scaleStateController}

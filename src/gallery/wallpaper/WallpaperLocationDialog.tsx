@@ -29,7 +29,7 @@ export function WallpaperLocationDialog(): ReactElement {
   const theme = useAppTheme();
   const navigator = useNavigator();
   const route = useRoute();
-  const textColor = cssColor(theme.style(7).color ?? theme.place(18));
+  const textColor = cssColor(theme.style(7).color ?? theme.role('onBackground'));
   return (
     <Paper
       elevation={24}

@@ -29,8 +29,8 @@ export interface WallpaperFlowContext {
 export function showErrorSnackBar(context: WallpaperFlowContext, text: string): void {
   context.showSnackBar({
     text,
-    textColor: context.theme.place(14),
-    background: context.theme.place(13),
+    textColor: context.theme.role('onError'),
+    background: context.theme.role('error'),
     durationMs: SNACK_BAR_DURATION_MS,
   });
 }
@@ -49,8 +49,8 @@ export function onWallpaperStateChanged(context: WallpaperFlowContext, state: Wa
   if (state instanceof WallpaperSet) {
     context.showSnackBar({
       text: state.result,
-      textColor: context.theme.place(2),
-      background: context.theme.place(1),
+      textColor: context.theme.role('onPrimary'),
+      background: context.theme.role('primary'),
       durationMs: SNACK_BAR_DURATION_MS,
     });
   } else if (state instanceof WallpaperSetFailed) {

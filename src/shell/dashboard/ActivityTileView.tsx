@@ -58,7 +58,7 @@ export function tileTextStyles(
   titleStyle: TextStyleSpec | undefined,
   subtitleStyle: TextStyleSpec | undefined,
 ): { title: TextStyleSpec; subtitle: TextStyleSpec } {
-  const fallbackColor = theme.place(20);
+  const fallbackColor = theme.role('onSurface');
   return {
     title: titleStyle ?? theme.style(6).withColor(fallbackColor),
     subtitle: subtitleStyle ?? theme.style(8).withColor(fallbackColor),

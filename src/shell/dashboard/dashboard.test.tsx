@@ -107,7 +107,7 @@ describe('activity tile view', () => {
     );
     const title = screen.getByText('Plain');
     expect(title.style.fontSize).toBe('20px');
-    expect(title.style.color).toBe(toRgb(cssColor(theme.place(20))));
+    expect(title.style.color).toBe(toRgb(cssColor(theme.role('onSurface'))));
     // Without a tap callback the card does not react.
     expect(screen.getByRole('button', { name: 'Plain' })).toBeDisabled();
   });
