@@ -102,7 +102,7 @@ describe('dashboard', () => {
     expect(tall.fillers[0]).toBeGreaterThan(20);
     expect(tall.fillers[1] / tall.fillers[0]).toBeCloseTo(3, 1);
     expect(tall.fillers[2] / tall.fillers[0]).toBeCloseTo(1, 1);
-    // Short viewport: the content scrolls and the fillers take no height.
+    // In a short window the grid overflows, so the fillers have nothing left to fill.
     await page.setViewportSize({ width: 390, height: 360 });
     const short = await aboutLayout(page);
     expect(short.scrollable).toBe(true);

@@ -139,7 +139,7 @@ describe('photo gallery', () => {
     await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (26)');
     await settle(page);
 
-    // A tap hides the app bar and the buttons and turns the background black; a second tap brings them back.
+    // One tap clears the controls off a black background; the next tap restores them.
     const shownBackground = await backgroundOf(page);
     expect(shownBackground).toBe('rgb(35, 56, 48)');
     await page.touchscreen.tap(195, 420);
@@ -164,7 +164,7 @@ describe('photo gallery', () => {
     await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (26)');
     await settle(page);
 
-    // The zoom button scales the picture to cover the screen and hides the controls.
+    // Zoom fills the screen with the picture and takes the controls away.
     const contained = await pictureBox(page);
     await page.getByRole('button', { name: 'Zoom' }).click();
     await page.waitForTimeout(500);

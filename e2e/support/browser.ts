@@ -34,7 +34,7 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** One browser for a test file's tests: launched before them, closed after them; answers its getter. */
+/** One browser for a test file's tests: launched before them, closed after them; returns its getter. */
 export function browserForFile(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {

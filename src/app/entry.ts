@@ -34,7 +34,7 @@ export async function initCrashReportingAndRun(config: AppConfig): Promise<void>
 /**
  * Starts the start-up sequence and shows the app once it has completed; returns at once. When the
  * sequence fails, its error is reported and the app is shown all the same (without what the
- * sequence would have set up) rather than leaving a blank screen. The answer settles once the
+ * sequence would have set up) rather than leaving a blank screen. The promise settles once the
  * first screen has been painted and the page has then been idle: what is not needed for the
  * first screen (crash reporting's own code) waits for it.
  */

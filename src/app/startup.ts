@@ -7,7 +7,7 @@ export async function runStartupSequence(config: AppConfig): Promise<void> {
   void config;
 }
 
-/** Shows the app; the answer settles once its first screen has been painted. */
+/** Shows the app; the promise settles once its first screen has been painted. */
 export function startApp(config: AppConfig): Promise<void> {
   return new Promise((resolve) => runApp(appElement(config, resolve)));
 }

@@ -1,4 +1,4 @@
-/** The ad units and the record of the builder's remote-settings service. */
+/** Generated ad units, and where the builder's remote settings come from. */
 import {
   AdMobBannerUnit,
   AdMobInterstitialUnit,

@@ -6,7 +6,7 @@ import type { ActivityTile } from './tiles';
 export type ActivityKind = 'dashboard' | 'photoGallery' | 'about';
 
 export interface ActivityFields<C extends ActivityConfig> {
-  /** Parent route to the tile that shows this activity on that parent screen. Defaults to none. */
+  /** The activity's tile on each parent screen, keyed by the parent's route; empty by default. */
   readonly tileByParent?: ReadonlyMap<string, ActivityTile>;
   readonly config: C;
 }

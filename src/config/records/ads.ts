@@ -1,7 +1,7 @@
 /** The configured ad entries. Their loading and showing belong to the ad managers. */
 import { SetOnce } from '../../framework/equality';
 
-/** Starts the mobile-ads services and answers whether they may be used. */
+/** Starts the mobile-ads services and tells whether they may be used. */
 export type MobileAdsStarter = () => Promise<boolean>;
 
 // Until the ad services are wired in there is nothing to start, and the start-up may go on.
@@ -24,7 +24,7 @@ export type AdUnitKind = 'banner' | 'interstitial' | 'adNetwork';
 export abstract class AdUnit {
   abstract readonly kind: AdUnitKind;
 
-  /** Answers the answer of the mobile-ads start. */
+  /** Resolves with what the mobile-ads start reported. */
   initialize(): Promise<boolean> {
     return mobileAdsStarter();
   }

@@ -18,16 +18,16 @@ export interface AppConfigFields {
   readonly interstitialUnits: readonly InterstitialAdUnit[];
   readonly bannerUnits: readonly BannerAdUnit[];
   readonly extraAdProviders: readonly AdNetworkUnit[];
-  /** The minimum time between two interstitials that the start-up gives the interstitial manager. */
+  /** Milliseconds to leave between interstitials; handed to the interstitial manager at start. */
   readonly interstitialIntervalMs: number;
   readonly initialRoute: string;
   readonly remoteService: RemoteServiceConfig;
-  /** Carried, not read. */
+  /** Kept with the configuration; unused at run time. */
   readonly analyticsKey1: string;
   readonly analyticsKey2: string;
   readonly ratePrompt: RatePromptConfig;
   readonly crashReport: CrashReportConfig;
-  /** Carried, not read. */
+  /** Kept with the configuration; unused at run time. */
   readonly ads: AdsConfig;
   /** The store part; absent when the app configures no store. */
   readonly storefront?: StorefrontSettings;

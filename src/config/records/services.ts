@@ -4,11 +4,11 @@ import { ValueRecord } from '../../framework/equality';
 export interface RemoteServiceConfigFields {
   /** The client appends its request paths to it. */
   readonly baseUrl: string;
-  /** A UUID in its 36-character text form, sent with every request. */
+  /** Identifies the app to the service on each request (a UUID, as text). */
   readonly appKey: string;
-  /** 8 hexadecimal digits: the key of the event signature. */
+  /** Signs the impression events; eight hex digits. */
   readonly shortKey: string;
-  /** Carried, not read. */
+  /** Kept with the configuration; unused at run time. */
   readonly enabled: boolean;
 }
 
@@ -32,11 +32,11 @@ export class RemoteServiceConfig extends ValueRecord implements RemoteServiceCon
 }
 
 export interface RatePromptConfigFields {
-  /** Whether the prompt is set up at all. */
+  /** Off: the rate prompt is never set up. */
   readonly enabled: boolean;
-  /** Days after the first launch before the prompt may show. */
+  /** How many days the app must have been installed before it asks. */
   readonly minimumDays: number;
-  /** Days to wait after the user chose later. */
+  /** How many days a "later" holds the prompt back. */
   readonly remindDays: number;
   readonly storeAppId: string;
   readonly message: string;
@@ -91,7 +91,7 @@ export interface AdsConfigFields {
   readonly adsTextUrl: string;
 }
 
-/** The ad publisher; carried, not read. */
+/** The ad publisher; unused at run time. */
 export class AdsConfig extends ValueRecord implements AdsConfigFields {
   readonly publisherId: string;
   readonly adsTextUrl: string;
@@ -110,7 +110,7 @@ export class AdsConfig extends ValueRecord implements AdsConfigFields {
 export interface StorefrontSettingsFields {
   /** Placed into the endpoint address unchanged, so a working value ends in "/". */
   readonly shopDomain: string;
-  /** The Storefront API access token, sent with every request. */
+  /** Sent as the Storefront API access token on each request. */
   readonly accessToken: string;
   /** Chooses the fetch policy: cache first when true, no cache when false. */
   readonly cacheEnabled: boolean;

@@ -9,7 +9,7 @@ export interface ActivityTileFields {
   readonly titleStyle: TextStyleSpec;
   /** The subtitle text itself is always empty. */
   readonly subtitleStyle: TextStyleSpec;
-  /** Carried; the tile view does not use it. */
+  /** Kept with the tile for its owner; the tile view draws no icon. */
   readonly iconStyle: IconStyle;
   readonly coverImage: ImageSource;
   readonly margin: EdgeInsets;

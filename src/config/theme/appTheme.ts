@@ -77,7 +77,7 @@ export class AppTheme extends ValueRecord implements AppThemeParts {
     Object.freeze(this);
   }
 
-  /** The theme the toolkit derives from a colour scheme: derived colours and default text and icon styles. */
+  /** The Material theme derived from a colour scheme: derived colours and default text and icon styles. */
   static fromColorScheme(colorScheme: ColorSchemeSpec): AppTheme {
     const colors = ThemeColors.of(colorScheme);
     const typography = Typography.material2018;

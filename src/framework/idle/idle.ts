@@ -85,7 +85,7 @@ export function lazyComponent<T, P extends object>(
   return lazy(() => {
     const loaded = code.loaded();
     if (loaded === undefined) return code.load().then((module) => ({ default: pick(module) }));
-    // React takes a thenable that answers at once as resolved.
+    // React treats a thenable that calls back at once as already resolved.
     const ready = { default: pick(loaded) };
     return { then: (resolve: (value: typeof ready) => void) => resolve(ready) } as Promise<typeof ready>;
   });

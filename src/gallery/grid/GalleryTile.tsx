@@ -8,7 +8,7 @@ import { openPictureViewer } from './openPictureViewer';
 import { isThumbnailReady, warmImage } from './thumbnailWarmUp';
 
 export interface GalleryTileProps {
-  /** `imageOnly`, the only style there is: the tile is its picture. */
+  /** `imageOnly` (no other style exists): nothing but the picture. */
   style: GridTileStyle;
   pictures: readonly GalleryPicture[];
   index: number;

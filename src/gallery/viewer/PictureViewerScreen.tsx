@@ -183,7 +183,7 @@ function ViewerPager({
   );
 }
 
-/** The buttons at the bottom right: zoom, share and, except on iOS, set as wallpaper. */
+/** The floating buttons in the bottom-right corner; iOS has no wallpaper button. */
 function ViewerActions({
   pictures,
   viewer,

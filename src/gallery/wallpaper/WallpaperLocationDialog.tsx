@@ -64,7 +64,7 @@ export function WallpaperLocationDialog(): ReactElement {
   );
 }
 
-/** Opens the dialog over the screen; answers the chosen location, or undefined without a choice. */
+/** Opens the dialog over the screen; resolves with the chosen location, or undefined without a choice. */
 export function showWallpaperLocationDialog(navigator: NavigatorController): Promise<WallpaperLocation | undefined> {
   return navigator.push(
     new DialogRoute<WallpaperLocation>({

@@ -15,7 +15,7 @@ import {
 
 export const WALLPAPER_SET_TEXT = 'Wallpaper set';
 
-/** Calls the wallpaper plug-in with a file path and a location code; answers its number or nothing. */
+/** Calls the wallpaper plug-in with a file path and a location code; resolves with its number or nothing. */
 export type WallpaperSetter = (filePath: string, locationCode: number) => Promise<number | null | undefined>;
 
 export class FormatError extends Error {
@@ -27,7 +27,7 @@ export class FormatError extends Error {
 
 const pluginSetter: WallpaperSetter = (filePath, code) => wallpaper.get().setWallpaperFromFile(filePath, code);
 
-/** One plug-in call turned into the text the user sees; no answer counts as success. */
+/** One plug-in call turned into the text the user sees; no reply counts as success. */
 export async function setWallpaperStep(setter: WallpaperSetter, filePath: string, locationCode: number): Promise<string> {
   const answer = (await setter(filePath, locationCode)) ?? 1;
   return answer > 0 ? WALLPAPER_SET_TEXT : WALLPAPER_ERROR_TEXT;

@@ -22,7 +22,7 @@ export interface WallpaperFlowContext {
   readonly showSnackBar: ShowSnackBar;
   /** Whether the viewer is still on screen. */
   readonly mounted: () => boolean;
-  /** Asks where the wallpaper goes; absent when the dialog was closed without a choice. */
+  /** Asks where the wallpaper goes; undefined if the user dismissed the dialog. */
   readonly askLocation?: () => Promise<WallpaperLocation | undefined>;
 }
 

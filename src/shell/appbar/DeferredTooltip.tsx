@@ -53,7 +53,7 @@ function announceWhenReleased(): void {
   window.addEventListener('pointercancel', release, true);
 }
 
-/** Loads the tooltips' code now; answers once the buttons may have their tooltips. */
+/** Loads the tooltips' code now; resolves once the buttons may have their tooltips. */
 export function loadTooltips(): Promise<void> {
   return tooltipCode.load().then(
     (module) => {
@@ -81,7 +81,7 @@ export interface DeferredTooltipProps {
   }>;
 }
 
-/** The toolkit's tooltip around `children`, once its code is there; until then `children` alone. */
+/** MUI's tooltip around `children`, once its code is there; until then `children` alone. */
 export function DeferredTooltip({ title, children }: DeferredTooltipProps): ReactElement {
   const node = useRef<HTMLElement | null>(null);
   const hadFocus = useRef(false);

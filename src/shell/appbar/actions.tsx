@@ -27,7 +27,7 @@ export function openSearchBar(context: ActionContext): void {
   context.searchBar.add(new OpenSearchBar());
 }
 
-/** The about screen is pushed by its route directly, never through the activity opener. */
+/** Pushes "/about" by name: the opener (and so an interstitial) is bypassed. */
 export function openAbout(context: ActionContext): void {
   void context.navigator.pushNamed(aboutRoute);
 }

@@ -44,7 +44,7 @@ export interface ActivityTileViewProps {
   title: string;
   titleStyle?: TextStyleSpec;
   subtitleStyle?: TextStyleSpec;
-  /** Carried for the tile's owner; the view draws no icon. */
+  /** Kept for the tile's owner; the view draws no icon. */
   iconStyle?: IconStyle;
   /** No reaction to a tap when absent. */
   onTap?: () => void;

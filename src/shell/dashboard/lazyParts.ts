@@ -6,7 +6,9 @@ import type { DashboardSearchResultsProps } from '../search/SearchResultsView';
 
 const searchBarCode = preloadable(() => import('../search/SearchBarOverlay'));
 // The results open a storefront result in the activity frame, which comes with them.
-const resultsCode = preloadable(() => Promise.all([import('../search/SearchResultsView'), import('../scaffold/ActivityScaffold')]));
+const resultsCode = preloadable(() =>
+  Promise.all([import('../search/SearchResultsView'), import('../scaffold/ActivityScaffold')]),
+);
 
 export const SearchBarOverlay = lazyComponent(searchBarCode, (m) => m.SearchBarOverlay);
 export const DashboardSearchResults = lazyComponent(resultsCode, ([results, scaffold]) =>
@@ -15,7 +17,7 @@ export const DashboardSearchResults = lazyComponent(resultsCode, ([results, scaf
   },
 );
 
-/** Loads the search field and the results panel when the page is idle; answers the cancel function. */
+/** Loads the search field and the results panel when the page is idle; returns the cancel function. */
 export function preloadDashboardParts(): () => void {
   const cancels = [searchBarCode.preload(), resultsCode.preload()];
   return () => cancels.forEach((cancel) => cancel());

@@ -6,7 +6,7 @@ import { preloadable } from '../../framework/idle';
 export const galleryGridCode = preloadable(() => import('../../gallery/grid'));
 export const aboutCode = preloadable(() => import('../about'));
 
-/** Loads the code of the other screens when the page is idle; answers the cancel function. */
+/** Loads the code of the other screens when the page is idle; returns the cancel function. */
 export function preloadActivityScreens(): () => void {
   const cancels = [galleryGridCode.preload(), aboutCode.preload()];
   return () => cancels.forEach((cancel) => cancel());

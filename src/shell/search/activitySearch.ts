@@ -62,7 +62,7 @@ export interface ContentSearcher {
 
 /** The search of a screen: turns each reported query into search states. */
 export class SearchCubit extends StateHolder<SearchState> {
-  /** The results of the last search that succeeded. */
+  /** Kept from the latest successful search. */
   lastResults: readonly SearchResult[] = [];
 
   constructor(readonly searcher: ContentSearcher) {

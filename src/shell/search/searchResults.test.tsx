@@ -15,7 +15,7 @@ import { loadTooltips } from '../appbar/DeferredTooltip';
 // Tooltips are in place before any test taps a button: a tap never meets a button being rebuilt.
 beforeAll(() => loadTooltips());
 
-/** A searcher whose answers the test gives, one pending search at a time. */
+/** A searcher whose results the test hands over, one pending search at a time. */
 function controlledSearcher() {
   let answer: (results: readonly SearchResult[]) => void = () => {};
   let fail: (error: Error) => void = () => {};
