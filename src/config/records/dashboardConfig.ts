@@ -1,6 +1,6 @@
 /** The dashboard's configuration record: its tile entries come from tiles.ts, which needs the base. */
 import { SetOnce, byIdentity } from '../../framework/equality';
-import { ActivityConfig, type AboutConfig, type ActivityConfigFields, type PhotoGalleryConfig, type StorefrontProductConfig } from './activityConfig';
+import { ActivityConfig, type ActivityConfigFields } from './activityConfig';
 import type { ActivityTile, DashboardTile } from './tiles';
 
 export interface DashboardConfigFields extends ActivityConfigFields {
@@ -31,6 +31,3 @@ export class DashboardConfig extends ActivityConfig {
     return [this.tiles.map(byIdentity), this.columns, ...this.baseProps];
   }
 }
-
-/** Every configuration kind, for narrowing on `kind`. */
-export type AnyActivityConfig = AboutConfig | DashboardConfig | PhotoGalleryConfig | StorefrontProductConfig;

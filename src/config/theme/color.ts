@@ -30,10 +30,6 @@ export function blueOf(argb: Argb): number {
   return channel(argb, 0);
 }
 
-export function isOpaque(argb: Argb): boolean {
-  return alphaOf(argb) === 255;
-}
-
 function checkArgb(argb: Argb): void {
   if (!Number.isInteger(argb) || argb < 0 || argb > 0xffffffff) {
     throw new RangeError(`Not an ARGB colour: ${argb}`);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetPictures } from '../../config/records';
+import { AssetPictures, PhotoGalleryConfig } from '../../config/records';
 import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
 import { SocketError, connectivity, type Connectivity, type ConnectivityKind } from '../../platform/connectivity';
 import { ActivityOpener } from '../../shell/opener';
@@ -57,6 +57,12 @@ describe('GalleryGridScreen', () => {
     const first = cells()[0]!.querySelector('img')!;
     expect(first.getAttribute('src')).toBe('/thumbnails/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619482309675.jpg');
     expect(first.dataset.galleryHero).toBe('0');
+  });
+
+  it.each([3, 4])("lays the pictures out in the configuration's %i columns", async (columns) => {
+    const gallery = testGallery();
+    await showGallery(new PhotoGalleryConfig({ ...gallery, columns }));
+    expect(document.querySelector<HTMLElement>('.gallery-grid')!.style.gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
   });
 
   it('shows the retry alert for a gallery without pictures; "Try again" loads again', async () => {

@@ -187,7 +187,7 @@ export function buildGalleryBody(
         onRefresh={() => cubit.refreshPictures()}
         scrollController={scrollController}
         itemCount={pictures.length}
-        columns={3}
+        columns={config.columns}
         tileBuilder={(index) => (
           <GalleryTile style={GridTileStyle.imageOnly} pictures={pictures} index={index} config={config} />
         )}

@@ -103,7 +103,6 @@ export function DashboardBody({ config }: DashboardBodyProps): ReactElement {
 
   return (
     <div className="dashboard-body">
-      <div style={{ height: 0.01 }} />
       <DashboardOverlapContext.Provider value={extent}>
         <DashboardHeaderSliver
           config={config}
