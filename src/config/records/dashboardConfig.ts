@@ -1,6 +1,6 @@
 /** The dashboard's configuration record: its tile entries come from tiles.ts, which needs the base. */
 import { SetOnce, byIdentity } from '../../framework/equality';
-import { ActivityConfig, type ActivityConfigFields } from './activityConfig';
+import { activityConfigOf, type ActivityConfigFields } from './activityConfig';
 import type { ActivityTile, DashboardTile } from './tiles';
 
 export interface DashboardConfigFields extends ActivityConfigFields {
@@ -8,18 +8,10 @@ export interface DashboardConfigFields extends ActivityConfigFields {
   readonly columns: number;
 }
 
-export class DashboardConfig extends ActivityConfig {
+export class DashboardConfig extends activityConfigOf<DashboardConfigFields>() {
   readonly kind = 'dashboard';
-  readonly tiles: readonly DashboardTile[];
-  readonly columns: number;
   /** The resolved tile list: filled once on first use, not part of equality. */
   readonly resolvedTiles = new SetOnce<readonly ActivityTile[]>('resolvedTiles');
-
-  constructor(fields: DashboardConfigFields) {
-    super(fields);
-    this.tiles = fields.tiles;
-    this.columns = fields.columns;
-  }
 
   /** The cached tile list, computing and keeping it on the first call. */
   resolveTiles(compute: () => readonly ActivityTile[]): readonly ActivityTile[] {

@@ -150,6 +150,16 @@ describe('set-once fields', () => {
     expect(() => config.resolvedTiles.put([])).toThrow(/already been initialized/);
   });
 
+  test("a dashboard made from another's fields starts with a tile list of its own", () => {
+    const first = dashboard();
+    const tiles = [tileOf(gallery())];
+    first.resolveTiles(() => tiles);
+    const copy = new DashboardConfig({ ...first });
+    expect(copy.equals(first)).toBe(true);
+    expect(copy.resolvedTiles.isSet).toBe(false);
+    expect(first.resolvedTiles.get()).toBe(tiles);
+  });
+
   test.each([
     ['banner', () => new AdMobBannerUnit({ unitId: 'ca-app-pub-3051926847103658/7746203915' })],
     ['interstitial', () => new AdMobInterstitialUnit({ unitId: 'ca-app-pub-3051926847103658/5130968421' })],

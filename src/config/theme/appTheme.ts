@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../framework/equality';
+import { ValueRecordOf } from '../../framework/equality';
 import { black, black87, estimateBrightness, white, type Argb, type Brightness } from './color';
 import { ColorSchemeSpec, type ColorPlace, type ColorRole } from './colorScheme';
 import { IconStyle, type TextStyleSpec } from './styles';
@@ -48,32 +48,9 @@ function localizedTextTheme(theme: AppTheme, name: TextThemeName): TextTheme {
  * A theme of the app, an activity or the drawer. Its text themes hold the styles as configured;
  * `textTheme` and `style` give them laid over the typography's geometry, as screens draw them.
  */
-export class AppTheme extends ValueRecord implements AppThemeParts {
-  readonly colorScheme: ColorSchemeSpec;
-  readonly colors: ThemeColors;
-  readonly typography: Typography;
-  readonly textThemeA: TextTheme;
-  readonly textThemeB: TextTheme;
-  readonly textThemeC: TextTheme;
-  readonly iconStyle1: IconStyle;
-  readonly iconStyle2: IconStyle;
-  readonly surfaceStyle?: SurfaceStyle;
-  readonly appBarStyle: AppBarStyle;
-  readonly dividerStyle?: DividerStyle;
-
+export class AppTheme extends ValueRecordOf<AppThemeParts>() {
   constructor(parts: AppThemeParts) {
-    super();
-    this.colorScheme = parts.colorScheme;
-    this.colors = parts.colors;
-    this.typography = parts.typography;
-    this.textThemeA = parts.textThemeA;
-    this.textThemeB = parts.textThemeB;
-    this.textThemeC = parts.textThemeC;
-    this.iconStyle1 = parts.iconStyle1;
-    this.iconStyle2 = parts.iconStyle2;
-    this.surfaceStyle = parts.surfaceStyle;
-    this.appBarStyle = parts.appBarStyle;
-    this.dividerStyle = parts.dividerStyle;
+    super(parts);
     Object.freeze(this);
   }
 
@@ -104,22 +81,9 @@ export class AppTheme extends ValueRecord implements AppThemeParts {
     return new AppTheme({ ...this.parts, ...parts });
   }
 
+  /** The parts the theme was made of: its own fields. */
   get parts(): AppThemeParts {
-    const { colorScheme, colors, typography, textThemeA, textThemeB, textThemeC } = this;
-    const { iconStyle1, iconStyle2, surfaceStyle, appBarStyle, dividerStyle } = this;
-    return {
-      colorScheme,
-      colors,
-      typography,
-      textThemeA,
-      textThemeB,
-      textThemeC,
-      iconStyle1,
-      iconStyle2,
-      surfaceStyle,
-      appBarStyle,
-      dividerStyle,
-    };
+    return { ...this };
   }
 
   get brightness(): Brightness {
@@ -182,19 +146,18 @@ export class AppTheme extends ValueRecord implements AppThemeParts {
   }
 
   protected get props(): readonly unknown[] {
-    const p = this.parts;
     return [
-      p.colorScheme,
-      p.colors,
-      p.typography,
-      p.textThemeA,
-      p.textThemeB,
-      p.textThemeC,
-      p.iconStyle1,
-      p.iconStyle2,
-      p.surfaceStyle,
-      p.appBarStyle,
-      p.dividerStyle,
+      this.colorScheme,
+      this.colors,
+      this.typography,
+      this.textThemeA,
+      this.textThemeB,
+      this.textThemeC,
+      this.iconStyle1,
+      this.iconStyle2,
+      this.surfaceStyle,
+      this.appBarStyle,
+      this.dividerStyle,
     ];
   }
 }
