@@ -1,6 +1,7 @@
 import { buildAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/records';
 import { setDebugPrintHook } from '../framework/diagnostics';
+import { reloadOnNewVersion } from '../framework/loading';
 import { crashReporting } from '../platform/crashReporting';
 import { ensureAppBinding } from './binding';
 import { configureCrashReportOptions, configureCrashReportScope, reportZoneError } from './crashReport';
@@ -11,6 +12,8 @@ import { handleUncaughtError, installGuardedZone, runInZone } from './zone';
 const silentPrint = (): void => {};
 
 export function main(): void {
+  // An old page whose code chunks went with a new deployment reloads onto the new version.
+  reloadOnNewVersion(new URL(import.meta.env.BASE_URL, window.location.href).href);
   ensureAppBinding();
   runAppGuarded(buildAppConfig());
 }

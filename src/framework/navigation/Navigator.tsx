@@ -9,6 +9,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { LoadFailure } from '../loading/LoadFailure';
+import { ResettableBoundary } from '../loading/ResettableBoundary';
 import { routeFromLocation, syncBrowserHistory } from './history';
 import { NavigatorController, type NavigatorObserver, type RouteTable } from './navigator';
 import { DialogRoute, type BackHandler, type Route } from './route';
@@ -155,9 +157,18 @@ function RouteLayer({ route, hidden, inert, animate }: { route: Route; hidden: b
         aria-hidden={hidden || undefined}
         inert={inert || undefined}
       >
-        {content}
+        <ResettableBoundary fallback={routeFailure}>{content}</ResettableBoundary>
       </div>
     </RouteContext.Provider>
+  );
+}
+
+/** A route whose content failed to build: the page stays, with a way to build it again. */
+function routeFailure(reset: () => void): ReactNode {
+  return (
+    <div style={{ height: '100%', display: 'flex' }}>
+      <LoadFailure onRetry={reset} />
+    </div>
   );
 }
 

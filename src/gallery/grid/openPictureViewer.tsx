@@ -1,14 +1,24 @@
 import { useCallback, type ReactElement } from 'react';
 import { AssetPictures, type GalleryPicture, type PhotoGalleryConfig } from '../../config/records';
 import { reportUncaught } from '../../framework/diagnostics';
+import { onDemand, onDemandComponent } from '../../framework/loading';
 import { PageRoute, useIsCurrentRoute, type NavigatorController } from '../../framework/navigation';
 import { ActivityOpener } from '../../shell/opener';
-import { preloadable, ScreenWarmUp } from '../../framework/idle';
+import { ScreenLoadFailure } from '../../shell/scaffold/ScreenLoadFailure';
+import { ScreenWarmUp } from '../../framework/idle';
 import { flyHero, tileHero } from './heroFlight';
 
 // The viewer and its pager load on first use, not with the grid.
-const viewerCode = preloadable(() => import('../viewer/PictureViewerScreen'));
+const viewerCode = onDemand(() => import('../viewer/PictureViewerScreen'));
 const loadViewer = viewerCode.load;
+
+/**
+ * The viewer for a tap whose viewer code did not come: it loads the code again and, while that
+ * fails, shows the message under a bar whose back button leads back to the grid.
+ */
+const PictureViewerOnDemand = onDemandComponent(viewerCode, (m) => m.PictureViewerScreen, {
+  failure: (retry, { config }) => <ScreenLoadFailure config={config} onRetry={retry} />,
+});
 
 /**
  * Fetches the viewer's code ahead of the first tap and builds it once out of sight, when the
@@ -44,6 +54,10 @@ export interface OpenPictureViewerArgs {
 export function openPictureViewer({ navigator, index, pictures, config, tile }: OpenPictureViewerArgs): void {
   const grid = tile?.closest('.gallery-grid') ?? null;
   const proceed = (): void => {
+    const pushWithoutCode = () =>
+      void navigator.push(
+        new PageRoute({ builder: () => <PictureViewerOnDemand startIndex={index} pictures={pictures} config={config} /> }),
+      );
     loadViewer().then(({ PictureViewerScreen }) => {
       const route = new PageRoute({
         builder: () => (
@@ -60,7 +74,7 @@ export function openPictureViewer({ navigator, index, pictures, config, tile }: 
         () => void navigator.push(route),
         () => document.querySelector(`[data-viewer-hero="${index}"]`),
       );
-    }, reportUncaught);
+    }, pushWithoutCode).catch(reportUncaught);
   };
   ActivityOpener.instance.openWithChecks(config, proceed).catch(reportUncaught);
 }

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { useAppTheme } from '../../config/theme';
+import { LoadFailure, onDemand, useOnDemand } from '../../framework/loading';
 import { useNavigator } from '../../framework/navigation';
 import { HolderListener, MultiProvider, provide, useHolder } from '../../framework/state';
 import { CropAndSetButton } from './buttons';
@@ -11,14 +12,20 @@ import { WallpaperCubit } from './wallpaperCubit';
 import { onCropStateChanged, onWallpaperStateChanged, type WallpaperFlowContext } from './wallpaperListeners';
 import type { WallpaperCropViewProps } from './WallpaperCropView';
 
-const CropView = lazy(() => import('./WallpaperCropView'));
+const cropViewCode = onDemand(() => import('./WallpaperCropView'));
 
-/** The crop area over the picture; its code loads when the crop page first opens. */
+/**
+ * The crop area over the picture; its code loads when the crop page first opens. Code that does
+ * not come leaves the failure message on the page, whose cancel button still leads back.
+ */
 export function WallpaperCropView(props: WallpaperCropViewProps): ReactElement {
+  const { value, failed, retry } = useOnDemand(cropViewCode);
+  if (value) return <value.default {...props} />;
+  if (!failed) return <CropViewLoading />;
   return (
-    <Suspense fallback={<CropViewLoading />}>
-      <CropView {...props} />
-    </Suspense>
+    <div style={{ display: 'flex', height: '100%' }}>
+      <LoadFailure onRetry={retry} />
+    </div>
   );
 }
 
@@ -32,12 +39,11 @@ function CropViewLoading(): ReactElement {
 
 /** The crop page's body: the crop view with the crop button over it, centred at the bottom. */
 export function WallpaperCropBody(props: WallpaperCropViewProps): ReactElement {
+  const loaded = useOnDemand(cropViewCode).value !== undefined;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <Suspense fallback={<CropViewLoading />}>
-        <CropView {...props} />
-        <CropAndSetButton cropController={props.cropController} />
-      </Suspense>
+      <WallpaperCropView {...props} />
+      {loaded && <CropAndSetButton cropController={props.cropController} />}
     </div>
   );
 }

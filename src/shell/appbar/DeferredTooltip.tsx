@@ -12,11 +12,12 @@ import {
   type Ref,
   type TouchEvent,
 } from 'react';
-import { preloadable, whenLoadedAndIdle } from '../../framework/idle';
+import { onDemand } from '../../framework/loading';
+import { whenLoadedAndIdle } from '../../framework/idle';
 
 // The tooltip's code (with its popper) is not needed to show the first screen: it loads once the
 // page is idle, or as soon as a button with a tooltip is pointed at, touched or focused.
-const tooltipCode = preloadable(() => import('@mui/material/Tooltip'));
+const tooltipCode = onDemand(() => import('@mui/material/Tooltip'));
 
 let Tooltip: typeof MuiTooltip | null = null;
 const subscribers = new Set<() => void>();
@@ -61,7 +62,8 @@ export function loadTooltips(): Promise<void> {
       Tooltip = module.default;
       announceWhenReleased();
     },
-    // Without its code a button simply has no tooltip; its accessible name is its own.
+    // Without its code a button simply has no tooltip (its accessible name is its own) until
+    // the next pointing, touch or focus asks for the code again.
     () => {},
   );
 }

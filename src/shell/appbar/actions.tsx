@@ -2,19 +2,29 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import { Fragment, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Fragment, useEffect, useState, type ReactElement } from 'react';
+import { LoadFailureSheet, onDemand, onDemandComponent } from '../../framework/loading';
 import { useNavigator } from '../../framework/navigation';
 import { useHolder } from '../../framework/state';
 import { OpenSearchBar, SearchBarController } from '../search/searchBarController';
-import { lazyComponent, preloadable } from '../../framework/idle';
+import { whenLoadedAndIdle } from '../../framework/idle';
 import { AppBarAction, AppBarMenuEntry, type ActionContext } from './appBarAction';
 import { DeferredTooltip } from './DeferredTooltip';
 
 export { AppBarAction, AppBarMenuEntry, type ActionContext };
 
 // The menu's code loads once a menu button is there and the page is idle, or when it is opened.
-const overflowMenuCode = preloadable(() => import('./OverflowMenu'));
-const OverflowMenu = lazyComponent(overflowMenuCode, (m) => m.default);
+const overflowMenuCode = onDemand(() => import('./OverflowMenu'));
+const OverflowMenu = onDemandComponent(overflowMenuCode, (m) => m.default, {
+  failure: (retry, { position, onClose }) =>
+    position && (
+      <LoadFailureSheet
+        placement={{ top: position.top, right: Math.max(0, window.innerWidth - position.left), width: 280, maxWidth: 'calc(100vw - 16px)' }}
+        onClose={onClose}
+        onRetry={retry}
+      />
+    ),
+});
 
 export const aboutRoute = '/about';
 
@@ -83,7 +93,7 @@ export function OverflowMenuButton({ context, entries }: OverflowMenuButtonProps
   const [position, setPosition] = useState<{ top: number; left: number } | null>(null);
   // Built on first opening, then kept (it still runs the chosen entry after it has closed).
   const [built, setBuilt] = useState(false);
-  useEffect(() => overflowMenuCode.preload(), []);
+  useEffect(() => whenLoadedAndIdle(overflowMenuCode.preload), []);
   return (
     <>
       <DeferredTooltip title="Show menu">
@@ -96,16 +106,14 @@ export function OverflowMenuButton({ context, entries }: OverflowMenuButtonProps
             const box = event.currentTarget.getBoundingClientRect();
             setPosition({ top: box.top + overflowMenuOffset, left: box.right });
             setBuilt(true);
+            // An opening is a use: code that failed to come is asked for again.
+            overflowMenuCode.preload();
           }}
         >
           <MoreVertIcon />
         </IconButton>
       </DeferredTooltip>
-      {built && (
-        <Suspense fallback={null}>
-          <OverflowMenu context={context} entries={entries} position={position} onClose={() => setPosition(null)} />
-        </Suspense>
-      )}
+      {built && <OverflowMenu context={context} entries={entries} position={position} onClose={() => setPosition(null)} />}
     </>
   );
 }

@@ -1,12 +1,13 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
-import { Suspense, memo, useMemo, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { textStyleCss, useAppTheme } from '../../config/theme';
 import { buildActionsWithOverflow, useActionContext, type AppBarAction } from '../appbar/actions';
 import { AppBarLeadingButton } from '../appbar/AppBarLeadingButton';
 import { useHolder, useHolderListener } from '../../framework/state';
 import { SearchBarController, SearchBarOpen } from '../search/searchBarController';
-import { SearchBarOverlay } from './lazyParts';
+import { searchBarCode } from './lazyParts';
+import { SearchBarOverlay } from './SearchBarOnDemand';
 import {
   layoutHeader,
   makeDashboardAppBarDelegate,
@@ -124,15 +125,15 @@ function SearchOverlayOnceOpened({ onQuery }: { onQuery: (query: string) => void
   const [built, setBuilt] = useState(() => controller.isOpen);
   useHolderListener(
     controller,
-    () => setBuilt(true),
+    () => {
+      setBuilt(true);
+      // An opening is a use: code that failed to come is asked for again.
+      searchBarCode.preload();
+    },
     (_previous, next) => next instanceof SearchBarOpen,
   );
   if (!built) return null;
-  return (
-    <Suspense fallback={null}>
-      <SearchBarOverlay onQuery={onQuery} height={toolbarHeight} />
-    </Suspense>
-  );
+  return <SearchBarOverlay onQuery={onQuery} height={toolbarHeight} />;
 }
 
 /** Occupies the bar's area (toolbar plus top inset); nothing of it is visible. */

@@ -1,5 +1,4 @@
 import {
-  Suspense,
   useEffect,
   useMemo,
   useState,
@@ -119,11 +118,7 @@ export function DashboardBody({ config }: DashboardBodyProps): ReactElement {
               <DashboardCrossFade
                 shown={shownFor(state)}
                 grid={grid}
-                results={
-                  <Suspense fallback={null}>
-                    <DashboardSearchResults headerOverlap={extent} />
-                  </Suspense>
-                }
+                results={<DashboardSearchResults headerOverlap={extent} />}
               />
             )}
           />

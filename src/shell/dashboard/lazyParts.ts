@@ -1,17 +1,15 @@
 // Parts of the dashboard that the first screen does not show: the search field and the results
 // panel load when the search bar first opens, or once the app is idle.
 import { createElement } from 'react';
-import { lazyComponent, preloadable } from '../../framework/idle';
+import { whenLoadedAndIdle } from '../../framework/idle';
+import { onDemand, onDemandComponent } from '../../framework/loading';
 import type { DashboardSearchResultsProps } from '../search/SearchResultsView';
 
-const searchBarCode = preloadable(() => import('../search/SearchBarOverlay'));
+export const searchBarCode = onDemand(() => import('../search/SearchBarOverlay'));
 // The results open a storefront result in the activity frame, which comes with them.
-const resultsCode = preloadable(() =>
-  Promise.all([import('../search/SearchResultsView'), import('../scaffold/ActivityScaffold')]),
-);
+const resultsCode = onDemand(() => Promise.all([import('../search/SearchResultsView'), import('../scaffold/ActivityScaffold')]));
 
-export const SearchBarOverlay = lazyComponent(searchBarCode, (m) => m.SearchBarOverlay);
-export const DashboardSearchResults = lazyComponent(resultsCode, ([results, scaffold]) =>
+export const DashboardSearchResults = onDemandComponent(resultsCode, ([results, scaffold]) =>
   function DashboardResults(props: Omit<DashboardSearchResultsProps, 'productFrame'>) {
     return createElement(results.DashboardSearchResults, { ...props, productFrame: scaffold.ActivityScaffold });
   },
@@ -19,6 +17,8 @@ export const DashboardSearchResults = lazyComponent(resultsCode, ([results, scaf
 
 /** Loads the search field and the results panel when the page is idle; returns the cancel function. */
 export function preloadDashboardParts(): () => void {
-  const cancels = [searchBarCode.preload(), resultsCode.preload()];
-  return () => cancels.forEach((cancel) => cancel());
+  return whenLoadedAndIdle(() => {
+    searchBarCode.preload();
+    resultsCode.preload();
+  });
 }

@@ -1,15 +1,18 @@
 // The code of the screens that are not part of the first screen: loaded on first use, or once
 // the app is idle after start-up, so that opening one stays fast.
 import { PhotoGalleryConfig, type ActivityConfig } from '../../config/records';
-import { preloadable } from '../../framework/idle';
+import { onDemand } from '../../framework/loading';
+import { whenLoadedAndIdle } from '../../framework/idle';
 
-export const galleryGridCode = preloadable(() => import('../../gallery/grid'));
-export const aboutCode = preloadable(() => import('../about'));
+export const galleryGridCode = onDemand(() => import('../../gallery/grid'));
+export const aboutCode = onDemand(() => import('../about'));
 
 /** Loads the code of the other screens when the page is idle; returns the cancel function. */
 export function preloadActivityScreens(): () => void {
-  const cancels = [galleryGridCode.preload(), aboutCode.preload()];
-  return () => cancels.forEach((cancel) => cancel());
+  return whenLoadedAndIdle(() => {
+    galleryGridCode.preload();
+    aboutCode.preload();
+  });
 }
 
 /**

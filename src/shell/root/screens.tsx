@@ -1,4 +1,4 @@
-import { Component, Suspense, useCallback, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useCallback, type ReactElement, type ReactNode } from 'react';
 import {
   AboutConfig,
   AppConfig,
@@ -8,6 +8,7 @@ import {
   type ActivityTile,
   type AnyActivity,
 } from '../../config/records';
+import { LoadFailure, ResettableBoundary } from '../../framework/loading';
 import { useIsCurrentRoute } from '../../framework/navigation';
 import { useProvided } from '../../framework/state';
 import { AboutScreen, DashboardScreen, GalleryGridScreen } from './activityScreens';
@@ -83,18 +84,10 @@ function KindScreen({ activity }: { activity: AnyActivity }): ReactElement {
 
 /**
  * Keeps a failing screen from taking the whole app down: the error goes to the root's caught-error
- * callback (and so to crash reporting), the page stays empty and back still works.
+ * callback (and so to crash reporting), the page offers to build the screen again, back still works.
  */
-export class ScreenErrorBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? <div className="screen-error" style={{ flex: 1 }} /> : this.props.children;
-  }
+export function ScreenErrorBoundary({ children }: { children?: ReactNode }): ReactElement {
+  return <ResettableBoundary fallback={(reset) => <LoadFailure onRetry={reset} />}>{children}</ResettableBoundary>;
 }
 
 export function buildScreen(activity: AnyActivity): ReactElement {

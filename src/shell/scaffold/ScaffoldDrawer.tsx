@@ -1,5 +1,4 @@
 import {
-  Suspense,
   createContext,
   useCallback,
   useContext,
@@ -7,17 +6,21 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
   type TouchEvent,
 } from 'react';
+import { LoadFailureSheet, onDemand, useOnDemand } from '../../framework/loading';
 import { useNavigator, useRoute, type LocalEntry } from '../../framework/navigation';
-import { lazyComponent, preloadable, whenLoadedAndIdle } from '../../framework/idle';
+import { whenLoadedAndIdle } from '../../framework/idle';
 
-// The sliding drawer is not part of the first screen: it is mounted once the page is idle, or
-// when the drawer is first opened; until then a plain strip at the start edge takes the drag.
-const drawerCode = preloadable(() => import('@mui/material/SwipeableDrawer'));
-const SwipeableDrawer = lazyComponent(drawerCode, (m) => m.default);
+// The sliding drawer is not part of the first screen: it is mounted once the page is idle and its
+// code is there, or when the drawer is first opened; until then a plain strip at the start edge
+// takes the drag.
+const drawerCode = onDemand(() => import('@mui/material/SwipeableDrawer'));
+const subscribeDrawerCode = drawerCode.subscribe;
+const drawerCodeLoaded = () => drawerCode.loaded() !== undefined;
 
 /** The drawer of the screen around a component, for its menu button. */
 export interface ScaffoldDrawerControl {
@@ -56,6 +59,8 @@ export function ScaffoldDrawer({ drawer, children }: ScaffoldDrawerProps): React
 
   const openDrawer = useCallback(() => {
     if (entry.current) return;
+    // An opening is a use: code that failed to come is asked for again.
+    drawerCode.preload();
     entry.current = navigator.addLocalEntry(() => {
       entry.current = null;
       setOpen(false);
@@ -78,11 +83,9 @@ export function ScaffoldDrawer({ drawer, children }: ScaffoldDrawerProps): React
     <ScaffoldDrawerContext.Provider value={control}>
       {children}
       {mounted ? (
-        <Suspense fallback={edge}>
-          <SlidingDrawer open={isOpen} onOpen={openDrawer} onClose={closeDrawer}>
-            {drawer}
-          </SlidingDrawer>
-        </Suspense>
+        <SlidingDrawer open={isOpen} onOpen={openDrawer} onClose={closeDrawer} edge={edge}>
+          {drawer}
+        </SlidingDrawer>
       ) : (
         edge
       )}
@@ -90,27 +93,58 @@ export function ScaffoldDrawer({ drawer, children }: ScaffoldDrawerProps): React
   );
 }
 
-/** True once the drawer has been opened or the page has been idle; stays true. */
+/**
+ * True once the drawer has been opened, or the page has been idle and the drawer's code is there;
+ * stays true. A load ahead that fails mounts nothing: the opening tries again.
+ */
 function useMountedSoon(present: boolean, isOpen: boolean): boolean {
   const [idle, setIdle] = useState(false);
-  useEffect(() => (present && !idle ? whenLoadedAndIdle(() => setIdle(true)) : undefined), [present, idle]);
+  const loaded = useSyncExternalStore(subscribeDrawerCode, drawerCodeLoaded, () => false);
+  useEffect(() => {
+    if (!present || idle) return undefined;
+    return whenLoadedAndIdle(() => {
+      drawerCode.preload();
+      setIdle(true);
+    });
+  }, [present, idle]);
   const [opened, setOpened] = useState(false);
   if (isOpen && !opened) setOpened(true);
-  return idle || opened || isOpen;
+  return (idle && loaded) || opened || isOpen;
 }
 
 interface SlidingDrawerProps {
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
+  /** What takes the drag while the drawer's code is not there. */
+  edge: ReactNode;
   children?: ReactNode;
 }
 
 /**
- * The drawer itself. It comes closed on its first frame, so that a drawer opened before its code
- * was there still slides in.
+ * The drawer itself, once its code is there; the edge strip until then. An opening whose code
+ * failed to come shows the failure message in the drawer's place, and tries again on the next
+ * opening.
  */
-function SlidingDrawer({ open, onOpen, onClose, children }: SlidingDrawerProps): ReactElement {
+function SlidingDrawer({ open, onOpen, onClose, edge, children }: SlidingDrawerProps): ReactElement {
+  const { value, failed, retry } = useOnDemand(drawerCode);
+  if (value) return <LoadedDrawer SwipeableDrawer={value.default} open={open} onOpen={onOpen} onClose={onClose}>{children}</LoadedDrawer>;
+  return (
+    <>
+      {edge}
+      {open && failed && <LoadFailureSheet placement={drawerPlacement} onClose={onClose} onRetry={retry} />}
+    </>
+  );
+}
+
+const drawerPlacement = { top: 0, bottom: 0, left: 0, width: 304, maxWidth: 'calc(100vw - 56px)' };
+
+interface LoadedDrawerProps extends Omit<SlidingDrawerProps, 'edge'> {
+  SwipeableDrawer: typeof import('@mui/material/SwipeableDrawer').default;
+}
+
+/** It comes closed on its first frame, so that a drawer opened before its code was there still slides in. */
+function LoadedDrawer({ SwipeableDrawer, open, onOpen, onClose, children }: LoadedDrawerProps): ReactElement {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setSettled(true));
@@ -139,7 +173,7 @@ function EdgeDragArea({ width, onOpen }: { width: number; onOpen: () => void }):
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-    void drawerCode.load().catch(() => {});
+    drawerCode.preload();
   };
   const onTouchMove = (event: TouchEvent) => {
     const from = start.current;

@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '../../config/records';
 import { ValueRecord, valueEquals } from '../../framework/equality';
+import { onDemand } from '../../framework/loading';
 import { StateHolder } from '../../framework/state';
 
 /** One search hit. Compared by identity. */
@@ -93,20 +94,8 @@ export function runSearchQuery(cubit: SearchCubit, query: string, context: Searc
   void cubit.search(query, context);
 }
 
-type FuseClass = typeof import('fuse.js').default;
-let fuseCode: Promise<FuseClass> | null = null;
-
 /** The fuzzy matcher, loaded on the first search (no screen needs it before). */
-function loadFuse(): Promise<FuseClass> {
-  fuseCode ??= import('fuse.js').then(
-    (module) => module.default,
-    (error: unknown) => {
-      fuseCode = null;
-      throw error;
-    },
-  );
-  return fuseCode;
-}
+const fuseCode = onDemand(() => import('fuse.js').then((module) => module.default));
 
 /** Finds activities whose search texts match the query, best first, each configuration once. */
 export async function searchActivities(query: string, context: SearchContext): Promise<readonly SearchResult[]> {
@@ -120,7 +109,7 @@ export async function searchActivities(query: string, context: SearchContext): P
     else byKey.set(key, [config]);
   }
   if (byKey.size === 0) return [];
-  const Fuse = await loadFuse();
+  const Fuse = await fuseCode.load();
   // Few activities: a linear scan keeps the set exact under value equality.
   const found: ActivityConfig[] = [];
   for (const hit of new Fuse([...byKey.keys()]).search(query)) {

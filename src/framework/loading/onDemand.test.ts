@@ -1,0 +1,36 @@
+import { onAnyLoadFailure, onDemand } from './onDemand';
+
+describe('code loaded on demand', () => {
+  test('loads once for any number of uses, and again after a failed load', async () => {
+    const importer = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ page: 1 });
+    const code = onDemand(importer);
+    await expect(code.load()).rejects.toThrow('offline');
+    expect(code.state()).toMatchObject({ status: 'failed' });
+    const [a, b] = await Promise.all([code.load(), code.load()]);
+    expect(a).toBe(b);
+    expect(code.loaded()).toBe(a);
+    await code.load();
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  test('an answer without code is a failed load', async () => {
+    const code = onDemand(() => Promise.resolve(undefined as unknown as object));
+    await expect(code.load()).rejects.toThrow('came back empty');
+    expect(code.loaded()).toBeUndefined();
+  });
+
+  test('a preload keeps its failure quiet but tells the listeners of failures', async () => {
+    const failures: unknown[] = [];
+    const stop = onAnyLoadFailure((error) => failures.push(error));
+    const error = new Error('404');
+    const code = onDemand(() => Promise.reject(error));
+    const changes = vi.fn();
+    code.subscribe(changes);
+    code.preload();
+    await vi.waitFor(() => expect(code.state()).toEqual({ status: 'failed', error }));
+    stop();
+    expect(failures).toEqual([error]);
+    // loading, then failed
+    expect(changes).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,28 @@
+import type { ReactElement } from 'react';
+import { LoadFailure, onDemandComponent } from '../../framework/loading';
+import { useBackClaim, useBackHandler } from '../../framework/navigation';
+import { useHolder, useHolderState } from '../../framework/state';
+import { CloseSearchBar, SearchBarClosed, SearchBarController } from '../search/searchBarController';
+import { searchBarCode } from './lazyParts';
+
+/** The dashboard's search field, loaded when the bar first opens; a failed load says so in its strip. */
+export const SearchBarOverlay = onDemandComponent(searchBarCode, (m) => m.SearchBarOverlay, {
+  failure: (retry, { height }) => <SearchBarLoadFailure height={height} onRetry={retry} />,
+});
+
+/** In place of the field while the bar is open; back closes the bar as it does over the field. */
+function SearchBarLoadFailure({ height, onRetry }: { height: number | string; onRetry: () => void }): ReactElement | null {
+  const controller = useHolder(SearchBarController);
+  const open = !(useHolderState(controller) instanceof SearchBarClosed);
+  useBackHandler(() => {
+    controller.add(new CloseSearchBar());
+    return true;
+  }, open);
+  useBackClaim(open);
+  if (!open) return null;
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'stretch', background: '#ffffff', height, zIndex: 1 }}>
+      <LoadFailure compact onRetry={onRetry} />
+    </div>
+  );
+}
