@@ -249,9 +249,10 @@ describe('activities', () => {
     expect(gallery({ theme: own }).themeOr(appTheme)).toBe(own);
   });
 
-  test('a tile keeps one key for its whole life, unique among tiles', () => {
-    expect(tile.key).toBe(tile.key);
+  test('a tile keeps its key through a rebuild from its fields, and no two new tiles share one', () => {
+    expect(new ActivityTile({ ...tile, title: 'Renamed' }).key).toBe(tile.key);
     expect(tileOf(config).key).not.toBe(tile.key);
+    expect(new ActivityTile({ ...tile, key: 'own' }).key).toBe('own');
   });
 });
 

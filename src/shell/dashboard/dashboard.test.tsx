@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Activity, AppConfig, SearchType } from '../../config/records';
@@ -65,10 +65,20 @@ describe('dashboard tiles', () => {
     const before = tileCards();
     const images = before.map((card) => card.querySelector('img'));
     const lookups = vi.spyOn(Activity.prototype, 'tileFor');
+    // Every frame of the opening: how far the bar is revealed, and the header's height then.
+    const frames: { reveal: number; height: string }[] = [];
+    const header = () => document.querySelector<HTMLElement>('.dashboard-header')!;
+    const watch = new MutationObserver(() => {
+      const reveal = document.querySelector<HTMLElement>('[data-testid="search-bar-reveal"]');
+      if (reveal) frames.push({ reveal: Number(reveal.dataset.reveal), height: header().style.height });
+    });
+    watch.observe(document.body, { subtree: true, attributes: true, childList: true });
     await user.click(screen.getByRole('button', { name: 'Search' }));
-    await act(() => new Promise((done) => setTimeout(done, 450)));
-    // The header keeps its height while the bar opens.
-    expect(document.querySelector<HTMLElement>('.dashboard-header')!.style.height).toBe('56px');
+    await waitFor(() => expect(screen.getByTestId('search-bar-reveal')).toHaveAttribute('data-reveal', '1.000'));
+    watch.disconnect();
+    // The header keeps its height all the way while the bar opens.
+    expect(frames.some(({ reveal }) => reveal > 0 && reveal < 1)).toBe(true);
+    expect(new Set(frames.map(({ height }) => height))).toEqual(new Set(['56px']));
     expect(tileCards()).toEqual(before);
     expect(tileCards().map((card) => card.querySelector('img'))).toEqual(images);
     expect(lookups).not.toHaveBeenCalled();
