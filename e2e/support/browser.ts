@@ -50,8 +50,8 @@ export function browserForFile(): () => Browser {
   };
 }
 
-/** Where the tests put their screenshots. */
-export const SHOTS = '/tmp/shots';
+/** Where the tests put their screenshots: a folder of this run's own (HOLLIMERE_SHOTS names one). */
+export const SHOTS = inject('shotsDir');
 
 /** Until no page or hero animation runs (spinners turn for ever and do not count). */
 export async function settle(page: Page): Promise<void> {
