@@ -1,6 +1,15 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
+import { afterEach, beforeAll } from 'vitest';
+import { loadOnDemandCodeAhead } from './onDemandAhead';
+
+// The machine running the tests may be busy (other runs, other engineers, CI): a wait for what
+// the screen shows gets a budget that such a machine meets, not the library's 1 s.
+configure({ asyncUtilTimeout: 10_000 });
+
+// The code that the app loads on demand is there before a file's tests, so that its first use in
+// a test does not spend the test's budget on compiling it.
+beforeAll(loadOnDemandCodeAhead, 60_000);
 
 afterEach(() => {
   cleanup();

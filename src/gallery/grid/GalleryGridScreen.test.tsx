@@ -34,9 +34,12 @@ const scroller = () => document.querySelector<HTMLElement>('.gallery-scroll')!;
 const cells = () => within(scroller()).getAllByRole('button');
 
 async function showGallery(config = testGallery()) {
+  const load = vi.spyOn(GalleryCubit.prototype, 'initialLoad');
   const app = renderInApp(() => <GalleryGridScreen config={config} />);
   const count = picturesOf(config).length;
   if (count > 0) await waitFor(() => expect(cells()).toHaveLength(count));
+  // The screen's first load has come to its end, whatever it found.
+  else await act(() => load.mock.results.at(-1)?.value as Promise<void> | undefined);
   return app;
 }
 
@@ -74,7 +77,9 @@ describe('GalleryGridScreen', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
     expect(load).toHaveBeenCalledTimes(before + 1);
     expect(load.mock.lastCall![0]).toEqual({ width: window.innerWidth, height: window.innerHeight });
-    expect(await screen.findByRole('alert', { name: 'No pictures found' })).toBeInTheDocument();
+    // The load it started has come to its end, and found no pictures again.
+    await act(() => load.mock.results.at(-1)!.value as Promise<void>);
+    expect(screen.getByRole('alert', { name: 'No pictures found' })).toBeInTheDocument();
   });
 
   it('shows a spinner, a glyph in colour place 13 for a picture that cannot be shown, and the others unaffected', async () => {

@@ -54,14 +54,18 @@ function announceWhenReleased(): void {
   window.addEventListener('pointercancel', release, true);
 }
 
+// The buttons get their tooltips whoever loaded the code (a button, the idle load, a test).
+tooltipCode.subscribe(() => {
+  const loaded = tooltipCode.loaded();
+  if (!loaded || Tooltip) return;
+  Tooltip = loaded.default;
+  announceWhenReleased();
+});
+
 /** Loads the tooltips' code now; resolves once the buttons may have their tooltips. */
 export function loadTooltips(): Promise<void> {
   return tooltipCode.load().then(
-    (module) => {
-      if (Tooltip) return;
-      Tooltip = module.default;
-      announceWhenReleased();
-    },
+    () => {},
     // Without its code a button simply has no tooltip (its accessible name is its own) until
     // the next pointing, touch or focus asks for the code again.
     () => {},

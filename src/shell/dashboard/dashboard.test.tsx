@@ -202,9 +202,9 @@ describe('dashboard search', () => {
     const cards = tileCards();
     await user.click(screen.getByRole('button', { name: 'Search' }));
     // The field comes with its code, on the bar's first opening, and takes the focus then.
-    await vi.waitFor(() => expect(screen.getByRole('textbox')).toHaveFocus());
+    await waitFor(() => expect(screen.getByRole('textbox')).toHaveFocus());
     await user.keyboard('Image (5)');
-    await vi.waitFor(() => expect(document.querySelector('[data-search-results]')?.textContent).toContain('Gallery  1'));
+    await waitFor(() => expect(document.querySelector('[data-search-results]')?.textContent).toContain('Gallery  1'));
     expect(gridChild.dataset.shown).toBe('false');
     expect(gridChild).toHaveAttribute('inert');
     const results = document.querySelector<HTMLElement>('[data-search-results]')!;
@@ -214,11 +214,11 @@ describe('dashboard search', () => {
 
     await user.clear(screen.getByRole('textbox'));
     await user.keyboard('zzzzqqqq');
-    await vi.waitFor(() => expect(screen.getByText('No matches found')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('No matches found')).toBeInTheDocument());
     expect(gridChild.dataset.shown).toBe('false');
 
     await user.click(screen.getByRole('button', { name: 'Close search' }));
-    await vi.waitFor(() => expect(gridChild.dataset.shown).toBe('true'));
+    await waitFor(() => expect(gridChild.dataset.shown).toBe('true'));
     expect(tileCards()).toEqual(cards);
   });
 });
