@@ -11,6 +11,11 @@ configure({ asyncUtilTimeout: 10_000 });
 // a test does not spend the test's budget on compiling it.
 beforeAll(loadOnDemandCodeAhead, 60_000);
 
+// jsdom decodes no pictures, and has no `decode`; the browsers the app runs in all have it.
+if (typeof HTMLImageElement !== 'undefined' && !('decode' in HTMLImageElement.prototype)) {
+  Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: () => Promise.resolve(), configurable: true, writable: true });
+}
+
 afterEach(() => {
   cleanup();
 });

@@ -65,6 +65,10 @@ describe('dashboard tiles', () => {
     const before = tileCards();
     const images = before.map((card) => card.querySelector('img'));
     const lookups = vi.spyOn(Activity.prototype, 'tileFor');
+    // Frames 40 ms apart however busy the machine, so the opening has frames part-way through.
+    let frameTime = performance.now();
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((step) => window.setTimeout(() => step((frameTime += 40)), 0));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => window.clearTimeout(id));
     // Every frame of the opening: how far the bar is revealed, and the header's height then.
     const frames: { reveal: number; height: string }[] = [];
     const header = () => document.querySelector<HTMLElement>('.dashboard-header')!;
