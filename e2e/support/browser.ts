@@ -67,6 +67,35 @@ export async function settle(page: Page): Promise<void> {
     .toBe(0);
 }
 
+/** Once the page has painted `count` more frames. */
+export function afterFrames(page: Page, count = 2): Promise<void> {
+  return page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(frames);
+      }),
+    count,
+  );
+}
+
+/** Until `read` gives the same value two frames apart: what it measures has come to rest. */
+export async function steady<T>(page: Page, read: () => Promise<T>): Promise<T> {
+  let last: string | undefined;
+  let value: T | undefined;
+  await expect
+    .poll(async () => {
+      value = await read();
+      const now = JSON.stringify(value);
+      const same = now === last;
+      last = now;
+      await afterFrames(page);
+      return same;
+    })
+    .toBe(true);
+  return value as T;
+}
+
 export const phoneViewport = { width: 390, height: 844 };
 
 export function baseURL(): string {
