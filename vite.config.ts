@@ -64,6 +64,10 @@ export default defineConfig({
   plugins: [react(), prerenderInitialRoute()],
   server: { host: '127.0.0.1', port },
   preview: { host: '127.0.0.1', port, strictPort: true },
+  // The picture index's worker is an ES module (it loads SQLite's wasm next to it).
+  worker: { format: 'es' },
+  // SQLite's wasm build finds its .wasm file next to its own module: leave it unbundled in dev.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
     sourcemap: true,

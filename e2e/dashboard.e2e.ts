@@ -125,6 +125,8 @@ describe('dashboard', () => {
 
   it('closes the search bar on the browser back action and stays on the dashboard', async () => {
     const page = await openDashboard();
+    // The address as the app, once it has taken the page's markup over, writes it.
+    await page.waitForFunction(() => performance.getEntriesByName('dashboard-interactive').length > 0);
     const address = page.url();
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const field = page.getByRole('textbox', { name: 'Search' });

@@ -167,13 +167,16 @@ describe('photo gallery', () => {
     await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (26)');
     await settle(page);
 
-    // Zoom fills the screen with the picture and takes the controls away.
+    // Zoom fills its page (the screen above the banner strip) with the picture and takes the
+    // controls away.
     const contained = await pictureBox(page);
+    const pageBox = (await page.locator('.picture-viewer .swiper-slide-active').boundingBox())!;
     await page.getByRole('button', { name: 'Zoom' }).click();
-    await expect.poll(async () => (await pictureBox(page)).height).toBeGreaterThan(contained.height * 1.15);
+    await expect.poll(async () => (await pictureBox(page)).height).toBeGreaterThan(contained.height + 1);
     const covering = await steady(page, () => pictureBox(page));
-    expect(covering.height).toBeGreaterThan(contained.height * 1.15);
-    expect(covering.height).toBeGreaterThanOrEqual(844 - 1);
+    expect(covering.height).toBeGreaterThan(contained.height + 1);
+    expect(covering.height).toBeGreaterThanOrEqual(pageBox.height - 1);
+    expect(covering.width).toBeGreaterThanOrEqual(pageBox.width - 1);
     await expect(viewerTitle(page).count()).resolves.toBe(0);
     await page.screenshot({ path: `${SHOTS}/gallery-viewer-zoomed.png` });
 

@@ -73,8 +73,10 @@ describe('set as wallpaper and share, in the browser', () => {
     const handle = (await page.locator('[data-corner="bottomRight"]').boundingBox())!;
     const [hx, hy] = [handle.x + handle.width / 2, handle.y + handle.height / 2];
     // The handle is whole: inside the picture's part of the crop view, clear of the bottom bar and the screen edge.
-    expect(handle.y + handle.height).toBeLessThanOrEqual(cropView.y + cropView.height - 80 + 0.5);
-    expect(handle.x + handle.width).toBeLessThanOrEqual(phoneViewport.width + 0.5);
+    // It is a round dot of 26 turned by -30 degrees: its box is wider than the dot, so the dot is measured.
+    const dotRadius = 13;
+    expect(hy + dotRadius).toBeLessThanOrEqual(cropView.y + cropView.height - 80 + 0.5);
+    expect(hx + dotRadius).toBeLessThanOrEqual(phoneViewport.width + 0.5);
     await page.mouse.move(hx, hy);
     await page.mouse.down();
     await page.mouse.move(hx - 60, hy - 130, { steps: 6 });

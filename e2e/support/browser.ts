@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
+import { readSettings } from '../../src/config/settings';
 
 /** Debian's chromium, or the one named by CHROMIUM_PATH; never a downloaded browser. */
 export function chromiumPath(): string {
@@ -102,10 +103,46 @@ export function baseURL(): string {
   return inject('baseURL');
 }
 
+/** The browser build keeps the consent dialog's answer in the preference plug-in's local storage. */
+const consentStorageKey = 'CapacitorStorage.ADS_CONSENT_STATUS';
+
+// The remote-settings service the built app pings: the build's setting, or the development default.
+const remoteServiceHost = new URL(readSettings(process.env).remoteServiceBaseUrl).hostname;
+
+/** Whether `url` is a ping of the built app's remote-settings service. */
+export function isRemoteSettingsPing(url: URL): boolean {
+  return url.hostname === remoteServiceHost && url.pathname === '/v3/ping/';
+}
+
+/** Answers every ping of the page with `reply` (a JSON value). */
+export async function answerPings(page: Page, reply: unknown): Promise<void> {
+  await page.route(isRemoteSettingsPing, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify(reply),
+    }),
+  );
+}
+
+export interface AdsSetUp {
+  /** False: the page starts as on a first visit, and the consent dialog asks. */
+  consentAnswered?: boolean;
+  /** The remote settings' reply to every ping; null leaves the pings unanswered. */
+  pingReply?: unknown;
+}
+
+/**
+ * Ads off unless a test asks for them: consent answered before the app starts, and the remote
+ * settings turning interstitials off, so no dialog and no interstitial gets in the way.
+ */
+export const adsOff: Required<AdsSetUp> = { consentAnswered: true, pingReply: { isEnabled: false } };
+
 /** A fresh context with a phone-sized viewport and touch; `path` is relative to the app base. */
 export async function newPhonePage(
   browser: Browser,
-  options: { path?: string; acceptDownloads?: boolean; beforeOpen?: (page: Page) => Promise<void> } = {},
+  options: { path?: string; acceptDownloads?: boolean; ads?: AdsSetUp; beforeOpen?: (page: Page) => Promise<void> } = {},
 ): Promise<Page> {
   const context: BrowserContext = await browser.newContext({
     viewport: phoneViewport,
@@ -116,6 +153,11 @@ export async function newPhonePage(
     acceptDownloads: options.acceptDownloads ?? true,
   });
   const page = await context.newPage();
+  const ads = { ...adsOff, ...options.ads };
+  if (ads.consentAnswered) {
+    await page.addInitScript((key) => localStorage.setItem(key, 'obtained'), consentStorageKey);
+  }
+  if (ads.pingReply !== null) await answerPings(page, ads.pingReply);
   await options.beforeOpen?.(page);
   await page.goto(new URL(options.path ?? '', baseURL()).toString());
   return page;

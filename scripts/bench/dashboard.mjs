@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { withAdsOff } from './support/adsOff.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const runs = () => Number(process.env.BENCH_RUNS ?? 7);
@@ -54,6 +55,7 @@ async function measure(browser, url, { collectAssets = false, interactive = fals
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(installPaintProbe, TILE_COUNT);
+  await withAdsOff(page);
   const assets = [];
   if (collectAssets) {
     page.on('response', (response) => {

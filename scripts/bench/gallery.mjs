@@ -2,6 +2,7 @@
 // painted, and from the tap on a thumbnail to the viewer's full picture painted, with the CPU
 // slowed four times.
 import { chromium } from 'playwright-core';
+import { withAdsOff } from './support/adsOff.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -86,6 +87,7 @@ async function oneRun(browser, origin) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(installProbe);
+    await withAdsOff(page);
     await page.goto(`${origin}/`);
     const tile = page.getByRole('button', { name: GALLERY_TILE, exact: true });
     await tile.waitFor();

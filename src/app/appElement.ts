@@ -1,7 +1,9 @@
+import { Provider } from 'jotai';
 import { createElement, useEffect, type ReactElement, type ReactNode } from 'react';
 import type { AppConfig } from '../config/records';
 import { schedulePostFrame } from '../framework/frame';
 import { AppRoot } from '../shell/root';
+import { setUpStorefrontClientProvider } from '../store/providers/clientSetup';
 import { replayEarlyTaps } from './earlyTaps';
 
 /**
@@ -19,7 +21,10 @@ function FirstFrame({ onPainted, children }: { onPainted: () => void; children?:
  * so that the browser's first build of it matches that markup.
  */
 export function appElement(config: AppConfig, onPainted: () => void): ReactElement {
-  return createElement(FirstFrame, { onPainted }, createElement(AppRoot, { config }));
+  // The store client is built from these settings when a storefront screen first reads it.
+  setUpStorefrontClientProvider(config);
+  // The root scope of the app's atoms (the storefront's data), without overrides.
+  return createElement(FirstFrame, { onPainted }, createElement(Provider, null, createElement(AppRoot, { config })));
 }
 
 /** The attribute of the root element that holds markup made at build time; its value names the route shown. */

@@ -16,6 +16,9 @@ describe('readSettings', () => {
       VITE_ANALYTICS_KEY_1: 'AAAAAAAAAAAAAAAAAAA1',
       VITE_ANALYTICS_KEY_2: 'AAAAAAAAAAAAAAAAAAA2',
       VITE_CONSENT_TEST_DEVICE_ID: 'ABCDEF0123456789ABCDEF0123456789',
+      VITE_FIREBASE_API_KEY: 'AIzaSyA-example-key',
+      VITE_FIREBASE_PROJECT_ID: 'hollimere-prod',
+      VITE_FIREBASE_APP_ID: '1:123456789012:web:abcdef0123456789',
       MODE: 'production',
     });
     expect(read).toEqual({
@@ -27,6 +30,9 @@ describe('readSettings', () => {
       analyticsKey1: 'AAAAAAAAAAAAAAAAAAA1',
       analyticsKey2: 'AAAAAAAAAAAAAAAAAAA2',
       consentTestDeviceId: 'ABCDEF0123456789ABCDEF0123456789',
+      firebaseApiKey: 'AIzaSyA-example-key',
+      firebaseProjectId: 'hollimere-prod',
+      firebaseAppId: '1:123456789012:web:abcdef0123456789',
     });
     expect(Object.isFrozen(read)).toBe(true);
   });
@@ -55,6 +61,8 @@ describe('development defaults', () => {
     expect(developmentSettings.analyticsKey1).toMatch(/^[A-Z0-9]{20}$/);
     expect(developmentSettings.analyticsKey2).toMatch(/^[A-Z0-9]{20}$/);
     expect(developmentSettings.consentTestDeviceId).toMatch(/^[0-9A-F]{32}$/);
+    expect(developmentSettings.firebaseApiKey).toMatch(/^AIza[\w-]{35}$/);
+    expect(developmentSettings.firebaseAppId).toMatch(/^1:\d{12}:web:[0-9a-f]+$/);
   });
 
   test('reach no service outside this machine', () => {

@@ -20,6 +20,10 @@ export interface DeploymentSettings {
   readonly analyticsKey2: string;
   /** 32 upper-case hexadecimal digits: the test device handed to the consent service. */
   readonly consentTestDeviceId: string;
+  /** The analytics platform's web app: its API key, project and app id. */
+  readonly firebaseApiKey: string;
+  readonly firebaseProjectId: string;
+  readonly firebaseAppId: string;
 }
 
 /** The build-time variable of each setting. */
@@ -32,6 +36,9 @@ export const settingVariables: { readonly [K in keyof DeploymentSettings]: strin
   analyticsKey1: 'VITE_ANALYTICS_KEY_1',
   analyticsKey2: 'VITE_ANALYTICS_KEY_2',
   consentTestDeviceId: 'VITE_CONSENT_TEST_DEVICE_ID',
+  firebaseApiKey: 'VITE_FIREBASE_API_KEY',
+  firebaseProjectId: 'VITE_FIREBASE_PROJECT_ID',
+  firebaseAppId: 'VITE_FIREBASE_APP_ID',
 };
 
 export const developmentSettings: DeploymentSettings = Object.freeze({
@@ -44,6 +51,10 @@ export const developmentSettings: DeploymentSettings = Object.freeze({
   analyticsKey1: 'DEVANALYTICSKEY00001',
   analyticsKey2: 'DEVANALYTICSKEY00002',
   consentTestDeviceId: '00000000000000000000000000000000',
+  // An app the analytics service does not know: its start fails and the app runs on without it.
+  firebaseApiKey: 'AIzaSyD-DEVELOPMENT-KEY-000000000000000',
+  firebaseProjectId: 'hollimere-development',
+  firebaseAppId: '1:000000000000:web:0000000000000000000000',
 });
 
 /** Build-time variables by name; unset ones are absent. */
@@ -64,6 +75,9 @@ export function readSettings(env: SettingsEnv): DeploymentSettings {
     analyticsKey1: read('analyticsKey1'),
     analyticsKey2: read('analyticsKey2'),
     consentTestDeviceId: read('consentTestDeviceId'),
+    firebaseApiKey: read('firebaseApiKey'),
+    firebaseProjectId: read('firebaseProjectId'),
+    firebaseAppId: read('firebaseAppId'),
   });
 }
 

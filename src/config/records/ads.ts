@@ -4,11 +4,11 @@ import { SetOnce } from '../../framework/equality';
 /** Starts the mobile-ads services and tells whether they may be used. */
 export type MobileAdsStarter = () => Promise<boolean>;
 
-// Until the ad services are wired in there is nothing to start, and the start-up may go on.
-const notStarted: MobileAdsStarter = () => Promise.resolve(true);
+// The start-up puts the ad network's start in before any entry is initialised.
+const notStarted: MobileAdsStarter = () => Promise.reject(new Error('No mobile-ads start has been set up.'));
 let mobileAdsStarter: MobileAdsStarter = notStarted;
 
-/** Sets what `initialize` of every ad entry runs; the ad services call this once when loaded. */
+/** Sets what `initialize` of every ad entry runs; the start-up sets it once. */
 export function setMobileAdsStarter(starter: MobileAdsStarter): void {
   mobileAdsStarter = starter;
 }

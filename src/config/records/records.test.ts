@@ -198,7 +198,7 @@ describe('ad entries', () => {
     } finally {
       resetMobileAdsStarter();
     }
-    await expect(new AdMobNetworkUnit().initialize()).resolves.toBe(true);
+    await expect(new AdMobNetworkUnit().initialize()).rejects.toThrow('No mobile-ads start has been set up.');
   });
 });
 

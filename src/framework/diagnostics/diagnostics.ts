@@ -54,3 +54,12 @@ export function reportUncaught(error: unknown): void {
     }, 0);
   }
 }
+
+/** The text of a failure as a log line shows it: "Name: message", or the value's own text. */
+export function errorText(error: unknown): string {
+  try {
+    return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}

@@ -1,1 +1,2 @@
 export { randomIntInRange } from './randomIntInRange';
+export { shuffled } from './shuffle';

@@ -1,3 +1,4 @@
 export * from './holder';
 export * from './provider';
 export * from './bindings';
+export * from './changeNotifier';

@@ -14,6 +14,4 @@ export function isProgramError(error: unknown): boolean {
   );
 }
 
-export function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
+export { errorText } from '../../framework/diagnostics';

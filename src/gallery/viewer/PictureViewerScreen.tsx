@@ -5,6 +5,7 @@ import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { buildBannerSlot } from '../../ads/banner';
 import { assetUrl } from '../../config/assetUrls';
 import type { GalleryPicture, PhotoGalleryConfig } from '../../config/records';
 import { black, cssColor, textStyleCss, useAppTheme } from '../../config/theme';
@@ -50,7 +51,7 @@ interface ViewerState {
 /** The pictures of one gallery, full screen, paged sideways and zoomable, with their controls. */
 export function PictureViewerScreen(props: PictureViewerScreenProps): ReactElement {
   return (
-    <ScreenFrame config={props.config} drawer={false} className="picture-viewer">
+    <ScreenFrame config={props.config} drawer={false} className="picture-viewer" bottom={buildBannerSlot(props.config)}>
       <WallpaperFlowScope>
         <PictureViewerBody {...props} />
       </WallpaperFlowScope>

@@ -7,11 +7,13 @@ import {
   type ReactNode,
   type UIEvent,
 } from 'react';
+import { buildBannerSlot } from '../../ads/banner';
 import { AppConfig, type DashboardConfig } from '../../config/records';
 import { useAppTheme, type AppTheme } from '../../config/theme';
 import { HolderBuilder, MultiProvider, provide, token, useHolder, useHolderState, useProvided } from '../../framework/state';
 import { AboutAction, type AppBarAction } from '../appbar/actions';
 import { appBarElevation } from '../appbar/appBarElevation';
+import { useRatePromptCheck } from '../ratePrompt';
 import { ScreenFrame } from '../scaffold/ScreenFrame';
 import { scaffoldActions, screenTheme, showsLeadingButton } from '../scaffold/screenRules';
 import {
@@ -40,12 +42,13 @@ export const ContentSearcherToken = token<ContentSearcher>('ContentSearcher');
 
 /** The screen of the dashboard activity: the frame, the collapsing app bar and the tile grid. */
 export function DashboardScreen({ config }: { config: DashboardConfig }): ReactElement {
+  const ratePromptCheck = useRatePromptCheck();
   const appConfig = useProvided(AppConfig);
   const theme = screenTheme(config, appConfig);
   // Only the first build's index is used by the cubit; the provider below hands out this build's.
   const index = new ActivitySearchIndex();
   return (
-    <ScreenFrame config={config} className="dashboard-frame">
+    <ScreenFrame config={config} className="dashboard-frame" bottom={buildBannerSlot(config)} afterFrame={ratePromptCheck}>
       <MultiProvider
         providers={[
           provide({ type: SearchBarController, create: () => new SearchBarController() }),

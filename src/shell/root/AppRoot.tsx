@@ -6,6 +6,7 @@ import { NavigatorHost, createNavigatorKey, type NavigatorKey, type NavigatorObs
 import { MultiProvider, provide, useProvided } from '../../framework/state';
 import { systemBack } from '../../platform/systemBack';
 import { MediaCubit, MediaRouteObserver } from '../media';
+import { setUpRatePromptOnce } from '../ratePrompt';
 import { CrashReportNavigatorObserver } from './crashReportNavigatorObserver';
 import { buildRouteTable } from './routeTable';
 import { preloadActivityScreens } from './screenLoaders';
@@ -34,6 +35,8 @@ export function AppRoot({ config, navigatorKey: givenKey }: AppRootProps): React
   // The navigator keeps its stack across rebuilds of the root.
   const [ownKey] = useState(createNavigatorKey);
   const navigatorKey = givenKey ?? ownKey;
+  // In an effect: the build-time render of the first screen must not count a launch.
+  useEffect(() => setUpRatePromptOnce(config), [config]);
   return (
     <MultiProvider
       providers={[

@@ -68,7 +68,10 @@ describe('ActivityScaffold', () => {
 
   it('leaves the bottom slot empty while banners are off', () => {
     showScaffold(aboutConfig());
-    expect(screen.getByTestId('bottom-slot')).toBeEmptyDOMElement();
+    // An empty 0 x 0 box, nothing that takes space.
+    const slot = screen.getByTestId('bottom-slot');
+    expect(slot.querySelector('[data-testid="banner-slot"]')).toBeNull();
+    expect([...slot.children].map((child) => child.getAttribute('style'))).toEqual(['width: 0px; height: 0px;']);
   });
 
   describe('theme', () => {

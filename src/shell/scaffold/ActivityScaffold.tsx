@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { buildBannerSlot } from '../../ads/banner';
 import type { ActivityConfig } from '../../config/records';
 import { useAppTheme } from '../../config/theme';
 import { Provider, useHolder, useHolderState } from '../../framework/state';
@@ -7,6 +8,7 @@ import { ActivitySearchIndex, SearchCubit, SearchIdle } from '../search/activity
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useRunSearchQuery } from '../search/useRunSearchQuery';
 import { CrossFade } from './CrossFade';
+import { useRatePromptCheck } from '../ratePrompt';
 import { ScreenFrame } from './ScreenFrame';
 import { hasDrawer, scaffoldActions, screenTheme, showsLeadingButton } from './screenRules';
 
@@ -23,10 +25,11 @@ export interface ActivityScaffoldProps {
  * content cross-faded with the search results.
  */
 export function ActivityScaffold({ config, content }: ActivityScaffoldProps): ReactElement {
+  const ratePromptCheck = useRatePromptCheck();
   // Only the first build's index is used: the provider makes the cubit once.
   const index = new ActivitySearchIndex();
   return (
-    <ScreenFrame config={config} className="activity-scaffold">
+    <ScreenFrame config={config} className="activity-scaffold" bottom={buildBannerSlot(config)} afterFrame={ratePromptCheck}>
       <Provider type={SearchCubit} create={() => new SearchCubit(index)}>
         <ScaffoldBody config={config} content={content} />
       </Provider>

@@ -1,0 +1,37 @@
+import { settings } from '../../config/settings';
+import { errorText, print } from '../../framework/diagnostics';
+import { consentService, type ConsentFormOptions } from '../../platform/ads/consent';
+import { isAndroid } from '../../platform/module';
+
+/** Asks the user for consent to ads' use of personal data, once per start of the app. */
+export class ConsentManager {
+  constructor(private readonly formOptions: ConsentFormOptions) {}
+
+  /** Answers the form's answer, true when no form was needed, false when the service failed. */
+  async requestConsent(): Promise<boolean> {
+    try {
+      const service = consentService.get();
+      if (!isAndroid()) {
+        const status = await service.consentStatus();
+        if (status === 'notRequired' || status === 'obtained') return true;
+      }
+      const answer = await service.showConsentForm(this.formOptions);
+      print(`GDPR dialog value is ${answer}`);
+      return answer;
+    } catch (error) {
+      print(errorText(error));
+      return false;
+    }
+  }
+
+  async startConsent(): Promise<void> {
+    await this.requestConsent();
+  }
+}
+
+let single: ConsentManager | undefined;
+
+export function consentManager(): ConsentManager {
+  single ??= new ConsentManager({ testMode: false, testDeviceId: settings.consentTestDeviceId });
+  return single;
+}

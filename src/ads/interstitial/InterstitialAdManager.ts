@@ -1,0 +1,156 @@
+import {
+  AdMobInterstitialUnit,
+  type ActivityConfig,
+  type InterstitialAdManagerBase,
+  type InterstitialAdUnit,
+} from '../../config/records';
+import { randomIntInRange } from '../../framework/random';
+import { defaultAdRequest, mobileAds, type InterstitialAd } from '../../platform/ads/mobileAds';
+import { RemoteSettingsClient } from '../remote/RemoteSettingsClient';
+import { logImpression } from '../impressionLog';
+
+export const interstitialPlacement = 'adMobInterstitial';
+
+/** The units of an activity that asks for interstitials: every unit, or none. */
+export function interstitialPlacementTest(
+  units: readonly AdMobInterstitialUnit[],
+  config: ActivityConfig,
+): readonly AdMobInterstitialUnit[] {
+  return config.interstitialPlacements.includes(interstitialPlacement) ? units : [];
+}
+
+export class InterstitialIntervalError extends TypeError {
+  constructor(value: unknown) {
+    super(`The minimum interval must be a whole number of milliseconds, not ${String(value)}`);
+    this.name = 'InterstitialIntervalError';
+  }
+}
+
+function loadedAdOf(unit: AdMobInterstitialUnit): InterstitialAd | undefined {
+  return unit.loadedAd as InterstitialAd | undefined;
+}
+
+/**
+ * Puts an interstitial before an opening when the activity asks for one, the interval since the
+ * last one has passed, the remote switch allows it and a unit has an ad ready; and keeps each
+ * unit loading, showing and reloading.
+ */
+export class InterstitialAdManager implements InterstitialAdManagerBase {
+  readonly units: AdMobInterstitialUnit[] = [];
+  minInterval = 0;
+  afterDismiss: (() => void) | undefined = undefined;
+  /** Milliseconds since the epoch of the last show request; 0 for none yet. */
+  lastShownAt = 0;
+  lastShownUnit: AdMobInterstitialUnit | undefined = undefined;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** Fails back to the caller for anything but a whole number. */
+  setMinimumInterval(value: unknown): void {
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new InterstitialIntervalError(value);
+    this.minInterval = value;
+  }
+
+  /** A new run starts as if no interstitial had been shown yet. */
+  clearInterstitialStartFlag(): void {
+    this.lastShownAt = 0;
+    this.lastShownUnit = undefined;
+  }
+
+  attachInterstitialUnit(unit: AdMobInterstitialUnit): void {
+    unit.manager = this;
+    this.load(unit);
+  }
+
+  attachInterstitialUnits(): void {
+    for (const unit of this.units) this.attachInterstitialUnit(unit);
+    // Drawn once the units are attached; nothing in this app reads it.
+    void randomIntInRange(2, 5);
+  }
+
+  interceptOpen(config: ActivityConfig, proceed: () => void): boolean {
+    if (this.units.length === 0) return false;
+    if (config.interstitialPlacements.length === 0) return false;
+    const candidates = interstitialPlacementTest(this.units, config);
+    if (candidates.length === 0) return false;
+    const now = this.now();
+    this.afterDismiss = undefined;
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minInterval) return false;
+    let fallback: AdMobInterstitialUnit | undefined;
+    for (const unit of candidates) {
+      if (!unit.isLoading && !unit.isLoaded) this.load(unit);
+      if (!unit.isLoaded) continue;
+      if (!RemoteSettingsClient.instance.adsEnabled) continue;
+      if (unit !== this.lastShownUnit) {
+        this.afterDismiss = proceed;
+        this.lastShownAt = now;
+        this.lastShownUnit = unit;
+        this.show(unit);
+        return true;
+      }
+      fallback = unit;
+    }
+    if (!fallback) return false;
+    this.afterDismiss = proceed;
+    this.lastShownAt = now;
+    this.show(fallback);
+    return true;
+  }
+
+  onActivityOpened(_config: ActivityConfig): void {}
+
+  load(unit: AdMobInterstitialUnit): void {
+    unit.isLoading = true;
+    unit.isLoaded = false;
+    mobileAds.get().loadInterstitial(unit.unitId, defaultAdRequest, {
+      onAdLoaded: (ad) => this.onLoaded(unit, ad),
+      onAdFailedToLoad: (error) => this.onLoadFailed(unit, error),
+    });
+  }
+
+  onLoaded(unit: AdMobInterstitialUnit, ad: InterstitialAd): void {
+    unit.isLoaded = true;
+    unit.isLoading = false;
+    unit.loadedAd = ad;
+    ad.fullScreenContentCallback = {
+      onAdImpression: (shown) => this.onImpression(shown),
+      onAdFailedToShow: (failed, error) => this.onShowFailed(unit, failed, error),
+      onAdDismissed: (dismissed) => this.onDismissed(unit, dismissed),
+    };
+  }
+
+  onLoadFailed(unit: AdMobInterstitialUnit, _error: unknown): void {
+    unit.isLoaded = false;
+    unit.isLoading = false;
+  }
+
+  show(unit: AdMobInterstitialUnit): void {
+    const ad = loadedAdOf(unit);
+    if (!unit.isLoaded || !ad) return;
+    unit.isLoaded = false;
+    ad.show();
+  }
+
+  onImpression(ad: InterstitialAd): void {
+    void RemoteSettingsClient.instance.reportImpression();
+    logImpression('Admob interstitial imp ', ad);
+  }
+
+  onDismissed(unit: AdMobInterstitialUnit, ad: InterstitialAd): void {
+    const opening = this.afterDismiss;
+    this.afterDismiss = undefined;
+    opening?.();
+    ad.dispose();
+    unit.loadedAd = undefined;
+    this.load(unit);
+  }
+
+  onShowFailed(unit: AdMobInterstitialUnit, ad: InterstitialAd, _error: unknown): void {
+    this.onDismissed(unit, ad);
+  }
+}
+
+/** The configured interstitial units of the kind this manager runs. */
+export function asAdMobInterstitialUnits(units: readonly InterstitialAdUnit[]): AdMobInterstitialUnit[] {
+  return units.filter((unit): unit is AdMobInterstitialUnit => unit instanceof AdMobInterstitialUnit);
+}

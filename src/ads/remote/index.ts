@@ -1,0 +1,1 @@
+export { createRemoteSettingsClient, RemoteSettingsClient, type MinimumIntervalTarget, type RemoteSettingsPlatform } from './RemoteSettingsClient';

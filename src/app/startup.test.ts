@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BannerAdManager } from '../ads/banner/BannerAdManager';
+import { InterstitialAdManager, asAdMobInterstitialUnits } from '../ads/interstitial/InterstitialAdManager';
+import { AdNetworkManager } from '../ads/units/adNetworkManager';
+import { buildAppConfig } from '../config/generated';
+import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNetworkUnit, AppConfig } from '../config/records';
+import type { TrackingAuthorization } from '../platform/ads/consent';
+import { fakeMobileAds } from '../platform/ads/fakeMobileAds';
+import { mobileAds } from '../platform/ads/mobileAds';
+import type { DeviceInfoService } from '../platform/device';
+import { currentPlatform, platformModule, type PlatformName } from '../platform/module';
+import { ActivityOpener } from '../shell/opener';
+import { memoryPreferenceStore, preferenceStore } from '../platform/preferences';
+import { resetSharedPreferencesInstance } from '../platform/sharedPreferences';
+import { registerAnalyticsObserver } from './analytics';
+import { AnalyticsObserver } from './analyticsObserver';
+import { runStartupSequence, type StartupServices } from './startup';
+
+/** The app's configuration with fresh ad entries (each can be attached once). */
+function configWith(lists: { networks?: number; banners?: number; interstitials?: number } = {}): AppConfig {
+  const { networks = 1, banners = 1, interstitials = 1 } = lists;
+  return new AppConfig({
+    ...buildAppConfig(),
+    extraAdProviders: Array.from({ length: networks }, () => new AdMobNetworkUnit()),
+    bannerUnits: Array.from({ length: banners }, (_, i) => new AdMobBannerUnit({ unitId: `banner-${i}` })),
+    interstitialUnits: Array.from({ length: interstitials }, (_, i) => new AdMobInterstitialUnit({ unitId: `interstitial-${i}` })),
+  });
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+interface Fakes {
+  /** What happened, in order. */
+  readonly log: string[];
+  readonly services: StartupServices;
+  readonly opener: ActivityOpener;
+  readonly network: AdNetworkManager;
+  readonly banners: BannerAdManager;
+  interstitials?: InterstitialAdManager;
+}
+
+function fakes(options: { sdk?: number; starts?: boolean[]; tracking?: Promise<string> } = {}): Fakes {
+  const log: string[] = [];
+  const answers = [...(options.starts ?? [true])];
+  const device: DeviceInfoService = {
+    info: () => {
+      log.push('device info');
+      return Promise.resolve({ androidSdkVersion: options.sdk });
+    },
+  };
+  const tracking: TrackingAuthorization = {
+    request: async () => {
+      log.push('tracking asked');
+      const answer = await (options.tracking ?? Promise.resolve('authorized'));
+      log.push('tracking answered');
+      return answer;
+    },
+  };
+  const made: Omit<Fakes, 'services'> = {
+    log,
+    opener: new ActivityOpener(),
+    network: new AdNetworkManager(),
+    banners: new BannerAdManager(),
+  };
+  const services: StartupServices = {
+    createInterstitialAdManager: () => {
+      log.push('interstitial manager');
+      made.interstitials = new InterstitialAdManager();
+      return made.interstitials;
+    },
+    asInterstitialUnits: asAdMobInterstitialUnits,
+    createRemoteSettingsClient: (manager, config) => {
+      log.push(`remote client for ${config.appKey}${manager === made.interstitials ? ' and the manager' : ''}`);
+    },
+    opener: () => made.opener,
+    adNetworkManager: () => {
+      log.push('network manager');
+      return made.network;
+    },
+    bannerAdManager: () => {
+      log.push('banner manager');
+      return made.banners;
+    },
+    consentManager: () => ({
+      startConsent: () => {
+        log.push('consent started');
+        return new Promise<void>(() => {});
+      },
+    }),
+    startMobileAds: () => {
+      log.push('ads start');
+      return Promise.resolve(answers.shift() ?? true);
+    },
+    deviceInfo: platformModule({ native: () => device, web: () => device }),
+    trackingAuthorization: platformModule({ native: () => tracking, web: () => tracking }),
+  };
+  return Object.assign(made, { services });
+}
+
+function on(platform: PlatformName): void {
+  currentPlatform.set({ name: platform });
+}
+
+let ads: ReturnType<typeof fakeMobileAds>;
+
+beforeEach(() => {
+  ads = fakeMobileAds();
+  mobileAds.set(ads.service);
+});
+
+afterEach(() => {
+  currentPlatform.reset();
+  mobileAds.reset();
+});
+
+describe('runStartupSequence', () => {
+  it('on Android with SDK 19 stops after the remote-settings client: no consent, no ads, no interceptor', async () => {
+    on('android');
+    const f = fakes({ sdk: 19 });
+    await runStartupSequence(configWith(), f.services);
+    expect(f.log).toEqual(['interstitial manager', 'remote client for d2a41c8e-53b0-4f97-8e1d-07bc6a39f5e2 and the manager', 'device info']);
+    expect(f.opener.interceptors).toEqual([]);
+    expect(ads.loads).toEqual([]);
+  });
+
+  it('with every ad list empty: no tracking request, no consent, no start, no manager and no interceptor', async () => {
+    on('ios');
+    const f = fakes();
+    await runStartupSequence(configWith({ networks: 0, banners: 0, interstitials: 0 }), f.services);
+    expect(f.log).toEqual(['interstitial manager', 'remote client for d2a41c8e-53b0-4f97-8e1d-07bc6a39f5e2 and the manager']);
+    expect(f.opener.interceptors).toEqual([]);
+  });
+
+  it('on iOS the tracking request is answered before consent starts', async () => {
+    on('ios');
+    const tracking = deferred<string>();
+    const f = fakes({ tracking: tracking.promise });
+    const done = runStartupSequence(configWith(), f.services);
+    await vi.waitFor(() => expect(f.log).toContain('tracking asked'));
+    expect(f.log).not.toContain('consent started');
+    tracking.resolve('denied');
+    await done;
+    expect(f.log.slice(2, 5)).toEqual(['tracking asked', 'tracking answered', 'consent started']);
+  });
+
+  it.each([
+    { platform: 'android' as const, sdk: 20, asks: ['device info'] },
+    { platform: 'web' as const, sdk: undefined, asks: [] },
+  ])('on $platform goes on to consent and ads without a tracking request', async ({ platform, sdk, asks }) => {
+    on(platform);
+    const f = fakes({ sdk });
+    await runStartupSequence(configWith(), f.services);
+    expect(f.log.slice(2)).toEqual([...asks, 'consent started', 'ads start', 'network manager', 'banner manager']);
+  });
+
+  it('stops initialising at the first true answer and attaches every entry all the same, interstitial manager first', async () => {
+    on('web');
+    const f = fakes({ starts: [false, true, true] });
+    const config = configWith({ networks: 1, banners: 2, interstitials: 2 });
+    await runStartupSequence(config, f.services);
+    expect(f.log.filter((line) => line === 'ads start')).toHaveLength(2);
+
+    expect(f.network.units).toEqual(config.extraAdProviders);
+    const interstitials = f.interstitials!;
+    expect(interstitials.units).toEqual(config.interstitialUnits);
+    expect(interstitials.minInterval).toBe(120000);
+    expect(interstitials.units.map((unit) => [unit.manager === interstitials, unit.isLoading])).toEqual([
+      [true, true],
+      [true, true],
+    ]);
+    expect(ads.loads.map((load) => load.unitId)).toEqual(['interstitial-0', 'interstitial-1']);
+    expect(f.banners.units).toEqual(config.bannerUnits);
+    expect(f.banners.units.every((unit) => unit.manager === f.banners)).toBe(true);
+    expect(f.opener.interceptors).toHaveLength(2);
+    expect(f.opener.interceptors[0]).toBe(interstitials);
+    expect(f.opener.interceptors[1]).toBe(f.banners);
+  });
+
+  it.each([
+    { name: 'with ads', platform: 'web' as const, sdk: undefined, ads: true },
+    { name: 'on Android with SDK 19', platform: 'android' as const, sdk: 19, ads: false },
+  ])('$name the analytics observer joins the single opener after the ad managers', async ({ platform, sdk, ads }) => {
+    on(platform);
+    preferenceStore.set(memoryPreferenceStore());
+    resetSharedPreferencesInstance();
+    try {
+      const f = fakes({ sdk });
+      const opener = ActivityOpener.instance;
+      const before = opener.interceptors.length;
+      await runStartupSequence(configWith(), { ...f.services, opener: () => opener });
+      registerAnalyticsObserver();
+      const expected = ads ? [f.interstitials, f.banners, AnalyticsObserver.instance] : [AnalyticsObserver.instance];
+      const added = opener.interceptors.slice(before);
+      expect(added).toHaveLength(expected.length);
+      added.forEach((interceptor, i) => expect(interceptor).toBe(expected[i]));
+    } finally {
+      preferenceStore.reset();
+      resetSharedPreferencesInstance();
+    }
+  });
+
+  it('attaches when every entry answers false', async () => {
+    on('web');
+    const f = fakes({ starts: [false, false, false] });
+    await runStartupSequence(configWith(), f.services);
+    expect(f.log.filter((line) => line === 'ads start')).toHaveLength(3);
+    expect(f.opener.interceptors).toHaveLength(2);
+  });
+
+  it('an error of an awaited step ends the sequence with that error', async () => {
+    on('android');
+    const f = fakes();
+    const failure = new Error('device info failed');
+    f.services.deviceInfo.set({ info: () => Promise.reject(failure) });
+    await expect(runStartupSequence(configWith(), f.services)).rejects.toBe(failure);
+    expect(f.opener.interceptors).toEqual([]);
+  });
+});

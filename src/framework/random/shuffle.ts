@@ -1,0 +1,12 @@
+/**
+ * A uniformly shuffled copy of `items` (Fisher-Yates, from the last position down), drawn from
+ * the platform's unseeded generator unless another is given.
+ */
+export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
+  const result = [...items];
+  for (let i = result.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [result[i], result[j]] = [result[j], result[i]];
+  }
+  return result;
+}

@@ -1,0 +1,44 @@
+import { App } from '@capacitor/app';
+import { platformModule } from './module';
+
+/** The app's moves between background and foreground. */
+export type AppLifecycleState = 'paused' | 'resumed';
+
+export interface AppLifecycle {
+  /** Calls `listener` on every move; returns the function that stops it. */
+  subscribe(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+/**
+ * The plug-in's pause and resume events. In the browser the plug-in turns the page's visibility
+ * into the same two events, so listening to the page as well would hear every change twice.
+ */
+function pluginLifecycle(): AppLifecycle {
+  return {
+    subscribe(listener) {
+      const handles = [App.addListener('pause', () => listener('paused')), App.addListener('resume', () => listener('resumed'))];
+      return () => {
+        for (const handle of handles) void handle.then((h) => h.remove());
+      };
+    },
+  };
+}
+
+export const appLifecycle = platformModule<AppLifecycle>({ native: pluginLifecycle, web: pluginLifecycle });
+
+/** A lifecycle that tests drive by hand. */
+export function manualAppLifecycle(): AppLifecycle & { emit(state: AppLifecycleState): void; readonly listenerCount: number } {
+  const listeners = new Set<(state: AppLifecycleState) => void>();
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    emit(state) {
+      for (const listener of [...listeners]) listener(state);
+    },
+    get listenerCount() {
+      return listeners.size;
+    },
+  };
+}

@@ -1,0 +1,3 @@
+export { CartLine } from './cartLine';
+export { CartNotifier } from './cartNotifier';
+export { StateButtonCheckout } from './stateButtonCheckout';

@@ -1,0 +1,3 @@
+export { StorefrontClient, storefrontEndpoint, accessTokenHeader, storefrontApiPath } from './storefrontClient';
+export { ProductLoadFailure, StorefrontException } from './failures';
+export { readProductByIdQuery, readProductRecommendationsQuery } from './documents';

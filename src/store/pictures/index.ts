@@ -1,0 +1,1 @@
+export { useNetworkPicture } from './useNetworkPicture';

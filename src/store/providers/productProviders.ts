@@ -1,0 +1,14 @@
+import type { Product } from '../records';
+import { asyncFamily } from './asyncFamily';
+import { storefrontClientProvider } from './storefrontClientProvider';
+
+/** A product by its id: loading, the product, or the load's failure as it was raised. */
+export const productByIdProvider = asyncFamily<Product>(async (get, productId) => {
+  const [product] = await get(storefrontClientProvider).readProductsByIds([productId]);
+  return product;
+});
+
+/** The products recommended with a product id. */
+export const productRecommendationsProvider = asyncFamily<Product[]>((get, productId) =>
+  get(storefrontClientProvider).readProductRecommendations(productId),
+);

@@ -1,0 +1,24 @@
+// Sets the storefront up against the local store double, for tests that run in Node.
+import { createStore } from 'jotai';
+import { StorefrontSettings } from '../../config/records';
+import { startStoreDouble, type StoreDouble } from '../../../e2e/support/storeDouble';
+import { setUpStorefrontClientProvider } from './clientSetup';
+
+export interface StoreTestBed {
+  double: StoreDouble;
+  /** A fresh provider container (and so a fresh client and cart) for each test. */
+  freshStore(): ReturnType<typeof createStore>;
+}
+
+export function storeTestBed(): StoreTestBed {
+  const bed = { double: undefined as unknown as StoreDouble, freshStore: () => createStore() };
+  beforeAll(async () => {
+    bed.double = await startStoreDouble();
+    bed.double.trustInThisProcess();
+    setUpStorefrontClientProvider({
+      storefront: new StorefrontSettings({ shopDomain: bed.double.shopDomain, accessToken: 'token', cacheEnabled: false, reviewsSource: 'judgeme' }),
+    });
+  });
+  afterAll(() => bed.double.close());
+  return bed;
+}
