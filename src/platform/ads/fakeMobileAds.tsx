@@ -7,7 +7,7 @@ import type {
   InterstitialAd,
   InterstitialLoadCallbacks,
   MobileAdsService,
-} from './mobileAds';
+} from './mobileAdsService';
 
 export class FakeBannerAd extends BannerAdBase {
   loads = 0;

@@ -8,7 +8,7 @@ import {
   BannerAdSize,
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
-import type { AdapterStatusMap } from './mobileAds';
+import type { AdapterStatusMap } from './mobileAdsService';
 
 export async function startAdMob(): Promise<AdapterStatusMap> {
   await AdMob.initialize({ initializeForTesting: false });
