@@ -11,5 +11,6 @@ export default defineConfig({
     restoreMocks: true,
     // A test's budget on a busy machine; the code loaded on demand is loaded before it (setup.ts).
     testTimeout: 20_000,
+    expect: { poll: { timeout: 10_000 } },
   },
 });
