@@ -55,9 +55,9 @@ export interface BannerAd extends LoadedAd {
   readonly size: AdSize;
   readonly listener: BannerAdListener;
   readonly loadState: BannerLoadState;
-  /** Asks for the ad; answers when it has loaded or failed (a failure is not thrown). */
+  /** Asks for the ad; resolves when it has loaded or failed (a failure is not thrown). */
   load(): Promise<void>;
-  /** Told of every change of `loadState`; answers the unsubscribe. */
+  /** Told of every change of `loadState`; returns the unsubscribe. */
   subscribe(onChange: () => void): () => void;
   dispose(): void;
 }
@@ -83,7 +83,7 @@ export interface InterstitialLoadCallbacks {
 
 /** The ad network's services, as the ads code uses them. */
 export interface MobileAdsService {
-  /** Starts the ad network; answers the adapters' statuses. */
+  /** Starts the ad network; resolves with the adapters' statuses. */
   start(): Promise<AdapterStatusMap>;
   createBanner(options: BannerAdOptions): BannerAd;
   /** Exactly one of the callbacks follows each load. */

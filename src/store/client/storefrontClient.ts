@@ -60,7 +60,7 @@ export function fetchWithTimeout(fetchImpl: typeof fetch, timeoutMs: number): ty
   };
 }
 
-/** The app's road to the store's Storefront API: two queries over one transport and cache. */
+/** The app's way to the store's Storefront API: two queries over one transport and cache. */
 export class StorefrontClient {
   readonly link: HttpLink;
   readonly client: ApolloClient;
