@@ -1,9 +1,13 @@
 import react from '@vitejs/plugin-react';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { mkdir, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { dirname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, defineConfig, type Plugin } from 'vite';
 import type { prerenderPage } from './src/app/prerender';
+import { contentSecurityPolicy, inlineScriptsOf, withContentSecurityPolicy } from './src/config/contentSecurityPolicy';
+import { readSettings } from './src/config/deploymentSettings';
+import { storefrontSettings } from './src/config/generated/storefront';
 
 const port = Number(process.env.PORT ?? 5173);
 
@@ -27,41 +31,99 @@ function prerenderInitialRoute(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
       skip = Boolean(config.build.ssr);
     },
-    async closeBundle() {
-      if (skip) return;
-      // Inside the project, so that the rendering code finds the app's packages.
-      const cacheDir = join(root, 'node_modules', '.cache');
-      await mkdir(cacheDir, { recursive: true });
-      const serverDir = await mkdtemp(join(cacheDir, 'hollimere-prerender-'));
-      try {
-        await build({
-          configFile: false,
-          root,
-          // The same mode, so the same build settings (VITE_...) as the app's own code.
-          mode,
-          logLevel: 'warn',
-          plugins: [react()],
-          build: {
-            ssr: 'src/app/prerender.tsx',
-            outDir: serverDir,
-            emptyOutDir: true,
-            rolldownOptions: { output: { entryFileNames: 'prerender.mjs' } },
-          },
-        });
-        const render = (await import(pathToFileURL(join(serverDir, 'prerender.mjs')).href)) as {
-          prerenderPage: typeof prerenderPage;
-        };
+    // Sequential, so that the page is complete before the security policy hashes its scripts.
+    closeBundle: {
+      sequential: true,
+      async handler() {
+        if (skip) return;
+        // Inside the project, so that the rendering code finds the app's packages.
+        const cacheDir = join(root, 'node_modules', '.cache');
+        await mkdir(cacheDir, { recursive: true });
+        const serverDir = await mkdtemp(join(cacheDir, 'hollimere-prerender-'));
+        try {
+          await build({
+            configFile: false,
+            root,
+            // The same mode, so the same build settings (VITE_...) as the app's own code.
+            mode,
+            logLevel: 'warn',
+            plugins: [react()],
+            build: {
+              ssr: 'src/app/prerender.tsx',
+              outDir: serverDir,
+              emptyOutDir: true,
+              rolldownOptions: { output: { entryFileNames: 'prerender.mjs' } },
+            },
+          });
+          const render = (await import(pathToFileURL(join(serverDir, 'prerender.mjs')).href)) as {
+            prerenderPage: typeof prerenderPage;
+          };
+          const indexFile = join(outDir, 'index.html');
+          await writeFile(indexFile, render.prerenderPage(await readFile(indexFile, 'utf8')));
+        } finally {
+          await rm(serverDir, { recursive: true, force: true });
+        }
+      },
+    },
+  };
+}
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+}
+
+/**
+ * Once the page is complete (after the prerender), finishes what is shipped:
+ * - puts the page's Content-Security-Policy and referrer policy into index.html, computed from the
+ *   deployment settings of the build (the same `VITE_...` values as the app's code) and the hashes
+ *   of the page's inline scripts; the dev server has none, its module reloading runs inline code;
+ * - moves the source maps (made without a reference in the code) beside the build, into
+ *   `<outDir>-sourcemaps/`, for crash-report symbolication: neither the site nor the native apps'
+ *   web folder (a copy of the build) ships them.
+ */
+function finishShippedBuild(): Plugin {
+  let outDir = 'dist';
+  let env: Record<string, unknown> = {};
+  let skip = false;
+  return {
+    name: 'hollimere-finish-build',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      env = config.env;
+      skip = Boolean(config.build.ssr);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        if (skip) return;
         const indexFile = join(outDir, 'index.html');
-        await writeFile(indexFile, render.prerenderPage(await readFile(indexFile, 'utf8')));
-      } finally {
-        await rm(serverDir, { recursive: true, force: true });
-      }
+        const html = await readFile(indexFile, 'utf8');
+        const policy = contentSecurityPolicy({
+          settings: readSettings(env),
+          inlineScripts: inlineScriptsOf(html),
+          shopDomain: storefrontSettings?.shopDomain,
+          sha256Base64: (text) => createHash('sha256').update(text, 'utf8').digest('base64'),
+        });
+        await writeFile(indexFile, withContentSecurityPolicy(html, policy));
+
+        const mapsDir = `${outDir}-sourcemaps`;
+        await rm(mapsDir, { recursive: true, force: true });
+        for (const file of await filesUnder(outDir)) {
+          if (!file.endsWith('.map')) continue;
+          const target = join(mapsDir, relative(outDir, file));
+          await mkdir(dirname(target), { recursive: true });
+          await rename(file, target);
+        }
+      },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), prerenderInitialRoute()],
+  plugins: [react(), prerenderInitialRoute(), finishShippedBuild()],
   server: { host: '127.0.0.1', port },
   preview: { host: '127.0.0.1', port, strictPort: true },
   // The picture index's worker is an ES module (it loads SQLite's wasm next to it).
@@ -70,7 +132,8 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Maps carry no reference in the code; they are moved out of the build (see above).
+    sourcemap: 'hidden',
     reportCompressedSize: true,
   },
 });

@@ -99,7 +99,8 @@ describe('set as wallpaper and share, in the browser', () => {
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Home screen' }).click();
-    const snack = page.getByText('Wallpaper set', { exact: true });
+    // A browser cannot set a wallpaper: it says that it offered the picture instead.
+    const snack = page.getByText('Picture saved to your downloads', { exact: true });
     await snack.waitFor();
     await shot(page, 'wallpaper-4-set');
 

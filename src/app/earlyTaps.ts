@@ -13,14 +13,14 @@ const globalName = '__hollimereEarlyTaps';
  * The page script that goes right after the root element with the markup: it drops the markup
  * when the address names another route than the one the markup shows (the app then builds that
  * route from scratch), and otherwise starts keeping taps. The reading of the address is the
- * navigator's: a hash that names a route.
+ * navigator's: a hash that names a route; one that does not decode names none.
  */
 export function earlyTapsScript(attribute: string): string {
   const name = JSON.stringify(attribute);
   return (
     '(function(){var r=document.getElementById("root"),n="";' +
-    'try{n=decodeURIComponent(location.hash.replace(/^#/,""))}catch(e){n="?"}' +
-    `if(n&&n!==r.getAttribute(${name})&&(n.charAt(0)==="/"||n==="?")){r.removeAttribute(${name});r.textContent="";return}` +
+    'try{n=decodeURIComponent(location.hash.replace(/^#/,""))}catch(e){n=""}' +
+    `if(n&&n!==r.getAttribute(${name})&&n.charAt(0)==="/"){r.removeAttribute(${name});r.textContent="";return}` +
     'var t=[],k=function(e){t.push(e.target)};r.addEventListener("click",k,true);' +
     `window.${globalName}={taps:t,stop:function(){r.removeEventListener("click",k,true)}}})()`
   );

@@ -41,7 +41,7 @@ describe('the page made at build time', () => {
     { address: 'the address of the route it shows', hash: `#${page.route}`, kept: true },
     { address: 'a hash that names no route', hash: '#top', kept: true },
     { address: 'the address of another route', hash: '#/about', kept: false },
-    { address: 'a hash that cannot be read', hash: '#%E0%A4%A', kept: false },
+    { address: 'a hash that cannot be read (the app opens its first screen)', hash: '#%E0%A4%A', kept: true },
   ])('with $address, its markup is kept: $kept', ({ hash, kept }) => {
     loadPage(html, hash);
     const root = document.getElementById('root')!;

@@ -42,6 +42,15 @@ describe('temporary files in the browser', () => {
     await expect(store.readBytes(`${dir}/c.jpg`)).rejects.toThrow(/No such file/);
   });
 
+  it('frees a released file; releasing one that is gone does nothing', async () => {
+    const store = memoryFiles();
+    const { path: dir } = await store.temporaryDirectory();
+    await store.writeBytes(`${dir}/a.jpg`, new Uint8Array([1]));
+    await store.release(`${dir}/a.jpg`);
+    await expect(store.readBytes(`${dir}/a.jpg`)).rejects.toThrow(/No such file/);
+    await expect(store.release(`${dir}/a.jpg`)).resolves.toBeUndefined();
+  });
+
   it('writes nothing outside the temporary directory', async () => {
     const store = memoryFiles();
     await expect(store.writeBytes('/etc/x', new Uint8Array([1]))).rejects.toThrow(/Not in the temporary directory/);
@@ -62,17 +71,20 @@ function captureDownloads() {
 afterEach(() => vi.useRealTimers());
 
 describe('web wallpaper', () => {
-  it('offers the cropped picture as a PNG download and counts that as done', async () => {
+  it('offers the cropped picture as a PNG download instead, and never claims to set a wallpaper', async () => {
     const downloads = captureDownloads();
     const store = memoryFiles();
     await store.writeBytes('/temporary/cropped_image.jpg', new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
-    await expect(webWallpaper(() => store).setWallpaperFromFile('/temporary/cropped_image.jpg', 1)).resolves.toBe(1);
+    const service = webWallpaper(() => store);
+    await service.downloadInstead!('/temporary/cropped_image.jpg');
     expect(downloads).toEqual([{ name: 'cropped_image.png', href: 'blob:image/png:4' }]);
     expect(pngDownloadName('/x/picture')).toBe('picture.png');
+    await expect(service.setWallpaperFromFile('/temporary/cropped_image.jpg', 1)).rejects.toThrow(/cannot set a wallpaper/);
+    expect(downloads).toHaveLength(1);
   });
 
   it('fails when the file is not there', async () => {
-    await expect(webWallpaper(() => memoryFiles()).setWallpaperFromFile('/temporary/none.jpg', 2)).rejects.toThrow();
+    await expect(webWallpaper(() => memoryFiles()).downloadInstead!('/temporary/none.jpg')).rejects.toThrow();
   });
 });
 

@@ -15,6 +15,12 @@ export interface Files {
   /** Replaces the content of the file at `path` with `bytes`, creating it when missing. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
+  /**
+   * Says that the file at `path` is no longer needed. The browser frees the memory it holds; on a
+   * device the file stays in the cache directory, which the system clears, since the app that a
+   * share handed it to may still be reading it.
+   */
+  release(path: string): Promise<void>;
 }
 
 /** The part of a path after its last "/" (the whole path when it holds none). */
@@ -113,6 +119,7 @@ const nativeFiles = (): Files => {
       if (typeof data === 'string') return base64ToBytes(data);
       return new Uint8Array(await data.arrayBuffer());
     },
+    async release() {},
   };
 };
 
@@ -126,7 +133,7 @@ export class FileNotFoundError extends Error {
   }
 }
 
-/** Temporary files held in memory; they last as long as the page. */
+/** Temporary files held in memory, until released or the page goes. */
 export function memoryFiles(directory = WEB_TEMPORARY_DIRECTORY): Files {
   const store = new Map<string, Uint8Array>();
   const checkInside = (path: string): void => {
@@ -148,6 +155,9 @@ export function memoryFiles(directory = WEB_TEMPORARY_DIRECTORY): Files {
       const bytes = store.get(path);
       if (!bytes) throw new FileNotFoundError(path);
       return bytes.slice();
+    },
+    async release(path) {
+      store.delete(path);
     },
   };
 }

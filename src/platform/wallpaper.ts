@@ -6,6 +6,18 @@ import { platformModule } from './module';
 export interface WallpaperService {
   /** What the plug-in returns: a positive number on success; null when it returned nothing. */
   setWallpaperFromFile(filePath: string, wallpaperLocation: number): Promise<number | null>;
+  /**
+   * Present where no wallpaper can be set (a browser): offers the picture in the file as a
+   * download instead, once, whatever the location.
+   */
+  readonly downloadInstead?: (filePath: string) => Promise<void>;
+}
+
+export class WallpaperUnsupportedError extends Error {
+  constructor() {
+    super('This platform cannot set a wallpaper.');
+    this.name = 'WallpaperUnsupportedError';
+  }
 }
 
 /** The app's own native plug-in; it resolves with `{ value }` or with nothing. */
@@ -32,15 +44,17 @@ export function pngDownloadName(filePath: string): string {
 }
 
 /**
- * A browser cannot set the wallpaper: the picture is offered as a PNG download instead, and
- * that counts as done.
+ * A browser cannot set the wallpaper: it offers the picture as a PNG download instead, and says
+ * so (it never claims a wallpaper was set).
  */
 export function webWallpaper(store: () => Files = () => files.get()): WallpaperService {
   return {
-    async setWallpaperFromFile(filePath) {
+    setWallpaperFromFile() {
+      return Promise.reject(new WallpaperUnsupportedError());
+    },
+    async downloadInstead(filePath) {
       const bytes = await store().readBytes(filePath);
       offerDownload(pngDownloadName(filePath), bytes, 'image/png');
-      return 1;
     },
   };
 }

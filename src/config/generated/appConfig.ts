@@ -6,6 +6,7 @@ import { activities } from './activities';
 import { drawerConfig } from './drawer';
 import { dashboardRoute } from './galleryData';
 import { bannerUnits, extraAdProviders, interstitialUnits, publisherNumber, remoteServiceConfig } from './services';
+import { storefrontSettings } from './storefront';
 
 /** The app's identity, as the crash-report release text and tags also give it. */
 export const appIdentity = Object.freeze({
@@ -62,5 +63,6 @@ export function buildAppConfig(): AppConfig {
     ratePrompt,
     crashReport: new CrashReportConfig({ projectId: appIdentity.projectId, serviceAddress: settings.crashReportDsn }),
     ads: new AdsConfig({ publisherId: `pub-${publisherNumber}`, adsTextUrl: settings.adsTextUrl }),
+    storefront: storefrontSettings,
   });
 }

@@ -6,3 +6,4 @@ export * from './ResettableBoundary';
 export * from './useOnDemand';
 export * from './whenOnline';
 export * from './LoadFailureSheet';
+export * from './useRetryingImage';

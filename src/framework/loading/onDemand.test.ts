@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import { onAnyLoadFailure, onDemand } from './onDemand';
+import { loadWhenReachable, onAnyLoadFailure, onDemand } from './onDemand';
 
 describe('code loaded on demand', () => {
   test('loads once for any number of uses, and again after a failed load', async () => {
@@ -33,5 +33,18 @@ describe('code loaded on demand', () => {
     expect(failures).toEqual([error]);
     // loading, then failed
     expect(changes).toHaveBeenCalledTimes(2);
+  });
+
+  test('code for work that can wait is loaded again once back online, failing nothing meanwhile', async () => {
+    const importer = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ prompt: 1 });
+    const code = onDemand(importer);
+    const loaded = vi.fn();
+    void loadWhenReachable(code).then(loaded);
+    await vi.waitFor(() => expect(code.state()).toMatchObject({ status: 'failed' }));
+    expect(loaded).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledWith({ prompt: 1 }));
+    window.dispatchEvent(new Event('online'));
+    expect(importer).toHaveBeenCalledTimes(2);
   });
 });

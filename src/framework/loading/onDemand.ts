@@ -1,3 +1,5 @@
+import { whenOnline } from './whenOnline';
+
 /** Where a piece of code loaded on demand stands. */
 export type OnDemandState<T> =
   | { readonly status: 'idle' }
@@ -81,6 +83,24 @@ export function onDemand<T>(importer: () => Promise<T>): OnDemand<T> {
   };
   registry.add(code);
   return code;
+}
+
+/**
+ * Loads `code` for work that can wait (nothing on screen asks for it): a failed load is tried again
+ * each time the browser comes back online, and nothing fails meanwhile.
+ */
+export function loadWhenReachable<T>(code: OnDemand<T>): Promise<T> {
+  return new Promise((resolve) => {
+    const attempt = (): void => {
+      code.load().then(resolve, () => {
+        const stop = whenOnline(() => {
+          stop();
+          attempt();
+        });
+      });
+    };
+    attempt();
+  });
 }
 
 /**

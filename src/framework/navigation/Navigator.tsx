@@ -8,10 +8,12 @@ import {
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { LoadFailure } from '../loading/LoadFailure';
 import { ResettableBoundary } from '../loading/ResettableBoundary';
 import { routeFromLocation, syncBrowserHistory } from './history';
+import { guardPointerInput } from './inputGuard';
 import { NavigatorController, type NavigatorObserver, type RouteTable } from './navigator';
 import { DialogRoute, type BackHandler, type Route } from './route';
 import './navigator.css';
@@ -127,12 +129,19 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
     });
   }, [navigator, subscribeSystemBack, onBackAtRoot]);
 
+  // Taps reach a route only once it has come in; none reach one going out.
+  const stackElement = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = stackElement.current;
+    return element ? guardPointerInput(element, () => navigator.inTransition) : undefined;
+  }, [navigator]);
+
   let topPage = stack.length - 1;
   while (topPage > 0 && !stack[topPage].opaque) topPage--;
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="nav-stack">
+      <div className="nav-stack" ref={stackElement}>
         {stack.map((route, index) => (
           <RouteLayer
             key={route.id}
@@ -142,16 +151,49 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
             animate={index > 0}
           />
         ))}
+        <TransitionShield navigator={navigator} />
       </div>
     </NavigatorContext.Provider>
   );
 }
 
+/**
+ * Over the routes while one comes in or goes out: a tap lands on it and does nothing, and the
+ * page shows nothing to tap (so a test driver waits too). The guard on the stack drops the rest
+ * of a press that began on it.
+ */
+function TransitionShield({ navigator }: { navigator: NavigatorController }): ReactElement | null {
+  const moving = useSyncExternalStore(
+    (onChange) => navigator.subscribeTransitions(onChange),
+    () => navigator.inTransition,
+    () => false,
+  );
+  return moving ? <div className="nav-shield" aria-hidden="true" /> : null;
+}
+
+/** While the layer's own entry animation runs, the navigator counts a transition. */
+function useEntryTransition(layer: RefObject<HTMLDivElement | null>, animate: boolean): void {
+  const navigator = useNavigator();
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!animate || !element || typeof element.getAnimations !== 'function') return undefined;
+    const own = element.getAnimations().filter((animation) => (animation.effect as KeyframeEffect | null)?.target === element);
+    if (own.length === 0) return undefined;
+    const end = navigator.beginTransition();
+    Promise.all(own.map((animation) => animation.finished)).then(end, end);
+    return end;
+  }, [navigator, layer, animate]);
+}
+
 function RouteLayer({ route, hidden, inert, animate }: { route: Route; hidden: boolean; inert: boolean; animate: boolean }) {
   const content = route instanceof DialogRoute ? <DialogFrame route={route} /> : route.content;
+  const layer = useRef<HTMLDivElement>(null);
+  // A page coming in holds the taps; a dialog's short fade does not.
+  useEntryTransition(layer, animate && route.opaque);
   return (
     <RouteContext.Provider value={route}>
       <div
+        ref={layer}
         className={`nav-layer${route.opaque ? ' nav-page' : ' nav-dialog'}${animate ? ' nav-enter' : ''}${hidden ? ' nav-hidden' : ''}`}
         data-route={route.name ?? undefined}
         aria-hidden={hidden || undefined}

@@ -2,21 +2,36 @@ import type { NavigatorController } from './navigator';
 
 const MARK = 'hollimere-nav';
 
-/** The route name that the address bar names, if any. */
-export function routeFromLocation(location: Location = window.location): string | null {
-  const hash = decodeURIComponent(location.hash.replace(/^#/, ''));
+/**
+ * The route name that the address bar names, if any. An address that does not decode (a
+ * truncated percent escape, a stray "%") names none, so the app opens on its first screen.
+ */
+export function routeFromLocation(location: Pick<Location, 'hash'> = window.location): string | null {
+  let hash: string;
+  try {
+    hash = decodeURIComponent(location.hash.replace(/^#/, ''));
+  } catch {
+    return null;
+  }
   return hash.startsWith('/') ? hash : null;
+}
+
+function isOwnEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && MARK in state;
 }
 
 /**
  * Ties the browser's back button to the navigator's system back and keeps the address bar on the
  * top named route. One extra history entry stands above the base entry while back stays in the
  * app (a pop is possible, or the top route claims back), so each browser back becomes one system
- * back.
+ * back. A hash changed by hand or by an in-page link shows the screen it names, or, when it names
+ * none, is put back to the top screen's.
  */
 export function syncBrowserHistory(navigator: NavigatorController, win: Window = window): () => void {
   let armed = false;
   let disarming = false;
+  // A back or forward step is under way: its own handling puts the address right.
+  let traversing = false;
 
   const url = () => {
     const name = navigator.topName;
@@ -35,7 +50,9 @@ export function syncBrowserHistory(navigator: NavigatorController, win: Window =
     }
   };
 
-  const onPopState = () => {
+  const onPopState = (event: PopStateEvent) => {
+    // A new entry of a changed hash, not a step back to one of the app's: the hash handler's.
+    if (!isOwnEntry(event.state)) return;
     if (disarming) {
       disarming = false;
       armed = false;
@@ -45,15 +62,36 @@ export function syncBrowserHistory(navigator: NavigatorController, win: Window =
     }
     if (!armed) return;
     armed = false;
-    void navigator.maybePop().finally(update);
+    traversing = true;
+    void navigator.maybePop().finally(() => {
+      traversing = false;
+      update();
+    });
+  };
+
+  const onHashChange = () => {
+    if (traversing || disarming) return;
+    const wanted = routeFromLocation(win.location);
+    if (wanted === null || wanted === navigator.topName || !navigator.hasRoute(wanted)) {
+      win.history.replaceState(win.history.state, '', url());
+      return;
+    }
+    // The entry the new hash made stands in for the app's own top entry.
+    if (!armed) {
+      win.history.replaceState({ [MARK]: 'top' }, '', win.location.href);
+      armed = true;
+    }
+    navigator.showNamed(wanted);
   };
 
   win.history.replaceState({ [MARK]: 'base' }, '', url());
   win.addEventListener('popstate', onPopState);
+  win.addEventListener('hashchange', onHashChange);
   const unsubscribe = navigator.subscribe(update);
   update();
   return () => {
     unsubscribe();
     win.removeEventListener('popstate', onPopState);
+    win.removeEventListener('hashchange', onHashChange);
   };
 }

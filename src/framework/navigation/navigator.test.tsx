@@ -218,3 +218,30 @@ describe('NavigatorHost', () => {
     expect(log).toEqual(['first push /p over none']);
   });
 });
+
+describe('a route whose content fails', () => {
+  it('keeps its page with the failure message; TRY AGAIN builds it again, back still leaves', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    function Flaky() {
+      if (broken) throw new Error('chunk gone');
+      return <p>built</p>;
+    }
+    const key = createNavigatorKey();
+    const routes: RouteTable = new Map([
+      ['/home', () => <p>home</p>],
+      ['/flaky', () => <Flaky />],
+    ]);
+    render(<NavigatorHost navigatorKey={key} routes={routes} initialRoute="/home" />);
+    act(() => void key.current!.pushNamed('/flaky'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load this part of the app.');
+    expect(screen.getByText('home')).toBeInTheDocument();
+    broken = false;
+    fireEvent.click(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(screen.getByText('built')).toBeInTheDocument();
+    broken = true;
+    act(() => void key.current!.pushNamed('/flaky'));
+    await act(async () => void (await key.current!.maybePop()));
+    expect(key.current!.stack.map((route) => route.name)).toEqual(['/home', '/flaky']);
+  });
+});

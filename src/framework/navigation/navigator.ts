@@ -38,6 +38,8 @@ export class NavigatorController {
   private readonly unknownRouteBuilder: (name: string) => ReactNode;
   private stackRoutes: readonly Route[] = [];
   private readonly listeners = new Set<StackListener>();
+  private readonly motionListeners = new Set<StackListener>();
+  private moves = 0;
   private started = false;
   private prepared: readonly Route[] | null = null;
 
@@ -83,6 +85,26 @@ export class NavigatorController {
     this.routes = routes;
   }
 
+  /** Whether the route table has a builder for `name`. */
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  /**
+   * Brings the named route to the top: the routes above it are popped when it is on the stack
+   * already, otherwise it is pushed.
+   */
+  showNamed(name: string): void {
+    const index = this.stackRoutes.findLastIndex((route) => route.name === name);
+    if (index < 0) {
+      void this.pushNamed(name);
+      return;
+    }
+    while (this.stackRoutes.length - 1 > index && this.pop()) {
+      // each pop closes a local entry or removes the top route
+    }
+  }
+
   get stack(): readonly Route[] {
     return this.stackRoutes;
   }
@@ -98,6 +120,41 @@ export class NavigatorController {
       if (name) return name;
     }
     return null;
+  }
+
+  /** Whether a route is coming in or going out (its page transition or a hero flight runs). */
+  get inTransition(): boolean {
+    return this.moves > 0;
+  }
+
+  /** Marks a route transition as running until the answered end is called (once). */
+  beginTransition(): () => void {
+    this.moves += 1;
+    if (this.moves === 1) this.motionChanged();
+    let running = true;
+    return () => {
+      if (!running) return;
+      running = false;
+      this.moves -= 1;
+      if (this.moves === 0) this.motionChanged();
+    };
+  }
+
+  /** Marks a route transition as running until `done` settles. */
+  transitionUntil(done: Promise<unknown>): void {
+    const end = this.beginTransition();
+    done.then(end, end);
+  }
+
+  subscribeTransitions(listener: StackListener): () => void {
+    this.motionListeners.add(listener);
+    return () => {
+      this.motionListeners.delete(listener);
+    };
+  }
+
+  private motionChanged(): void {
+    for (const listener of [...this.motionListeners]) listener();
   }
 
   subscribe(listener: StackListener): () => void {

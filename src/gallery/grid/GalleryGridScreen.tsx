@@ -26,7 +26,7 @@ import {
   type ScreenSize,
 } from '../source';
 import { GalleryGrid } from './GalleryGrid';
-import { GalleryTile } from './GalleryTile';
+import { GalleryTile, GridRefreshContext } from './GalleryTile';
 import { PictureViewerWarmUp } from './openPictureViewer';
 import { ScrollController } from './scrollController';
 import './gallery.css';
@@ -119,10 +119,12 @@ export function GalleryGridScreen({ config }: { config: PhotoGalleryConfig }): R
 
 function GalleryBody({ config, cubit, scrollController }: GridScreenState & { config: PhotoGalleryConfig }): ReactElement {
   const [restoredKey, setRestoredKey] = useState(0);
+  const [refreshes, setRefreshes] = useState(0);
   const listener = useCallback(
     (state: GalleryState) => {
       if (state instanceof GalleryRefreshing) {
         scrollController.jumpTo(0);
+        setRefreshes((count) => count + 1);
       } else if (state instanceof GalleryConnectionRestored) {
         setRestoredKey((key) => key + 1);
       }
@@ -132,11 +134,13 @@ function GalleryBody({ config, cubit, scrollController }: GridScreenState & { co
   const theme = useAppTheme();
   return (
     <div className="gallery-body" style={{ '--gallery-spinner-color': cssColor(theme.role('primary')) } as CSSProperties}>
-      <HolderConsumer
-        holder={cubit}
-        listener={listener}
-        builder={(state) => buildGalleryBody(state, { config, cubit, scrollController })}
-      />
+      <GridRefreshContext.Provider value={refreshes}>
+        <HolderConsumer
+          holder={cubit}
+          listener={listener}
+          builder={(state) => buildGalleryBody(state, { config, cubit, scrollController })}
+        />
+      </GridRefreshContext.Provider>
       {restoredKey > 0 && (
         <ConnectionRestoredSnackBar key={restoredKey} onRefresh={() => void cubit.refreshPictures()} />
       )}

@@ -1,8 +1,9 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { memo, useCallback, useState, type MouseEvent, type ReactElement } from 'react';
+import { createContext, memo, useCallback, useContext, type MouseEvent, type ReactElement } from 'react';
 import { assetUrl, thumbnailUrl } from '../../config/assetUrls';
 import type { GalleryPicture, GridTileStyle, PhotoGalleryConfig } from '../../config/records';
 import { cssColor, useAppTheme } from '../../config/theme';
+import { useRetryingImage } from '../../framework/loading';
 import { useNavigator } from '../../framework/navigation';
 import { openPictureViewer } from './openPictureViewer';
 import { isThumbnailReady, warmImage } from './thumbnailWarmUp';
@@ -32,7 +33,8 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, config }
   );
 });
 
-type LoadStatus = 'loading' | 'loaded' | 'failed';
+/** Counts the refreshes of the grid: a cell whose picture failed loads it again on each. */
+export const GridRefreshContext = createContext(0);
 
 // Lets the browser report when the thumbnails are painted.
 const paintTiming = { elementtiming: 'gallery-tile' } as Record<string, string>;
@@ -41,21 +43,27 @@ const paintTiming = { elementtiming: 'gallery-tile' } as Record<string, string>;
 export const GalleryTileImage = memo(function GalleryTileImage({ index, picture }: { index: number; picture: GalleryPicture }): ReactElement {
   const theme = useAppTheme();
   const src = thumbnailUrl(picture.assetImage.assetName);
-  const [status, setStatus] = useState<LoadStatus>(() => (isThumbnailReady(src) ? 'loaded' : 'loading'));
+  const image = useRetryingImage(src, {
+    initialStatus: isThumbnailReady(src) ? 'loaded' : 'loading',
+    refresh: useContext(GridRefreshContext),
+  });
+  const { status } = image;
   const tag = String(index);
   return (
     <span className="gallery-tile-image" key={tag}>
       <img
+        key={image.attempt}
+        ref={image.ref}
         className="gallery-tile-picture"
         data-gallery-hero={tag}
         {...paintTiming}
-        src={src}
+        src={image.src}
         alt=""
         decoding="async"
         draggable={false}
         style={status === 'failed' ? { visibility: 'hidden' } : undefined}
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('failed')}
+        onLoad={image.onLoad}
+        onError={image.onError}
       />
       {status === 'loading' && (
         <span className="gallery-tile-overlay">

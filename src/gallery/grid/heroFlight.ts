@@ -8,7 +8,12 @@ const flyingClass = 'hero-flight';
 export type HeroShown = 'destination' | 'source';
 const shownClass: Record<HeroShown, string> = { destination: 'hero-shows-new', source: 'hero-shows-old' };
 
-type ViewTransitionStarter = (update: () => void) => { finished: Promise<unknown> };
+interface ViewTransitionLike {
+  readonly finished: Promise<unknown>;
+  readonly ready?: Promise<unknown>;
+  readonly updateCallbackDone?: Promise<unknown>;
+}
+type ViewTransitionStarter = (update: () => void) => ViewTransitionLike;
 
 function transitionStarter(): ViewTransitionStarter | undefined {
   if (typeof document === 'undefined') return undefined;
@@ -22,27 +27,30 @@ function mark(element: Element | null | undefined, name: string): void {
   if (element instanceof HTMLElement) element.style.viewTransitionName = name;
 }
 
+const done = Promise.resolve();
+
 /**
  * Runs `update` (a change of the navigation stack) so that the picture `from` flies to where
  * `to()` stands afterwards, showing the picture of the end `shown`. Browsers without view
- * transitions just run the update.
+ * transitions just run the update. Settles once the flight is over, interrupted or not: a flight
+ * that another one skips ("Transition was skipped") is no failure of the app.
  */
 export function flyHero(
   from: Element | null | undefined,
   update: () => void,
   to: () => Element | null | undefined,
   shown: HeroShown = 'destination',
-): void {
+): Promise<void> {
   const start = transitionStarter();
   if (!start || !from) {
     update();
-    return;
+    return done;
   }
   mark(from, heroName);
   const classes = document.documentElement.classList;
   classes.add(flyingClass, shownClass[shown]);
   let target: Element | null | undefined;
-  let transition: { finished: Promise<unknown> };
+  let transition: ViewTransitionLike;
   try {
     transition = start(() => {
       mark(from, '');
@@ -54,15 +62,17 @@ export function flyHero(
     mark(from, '');
     classes.remove(flyingClass, shownClass[shown]);
     update();
-    return;
+    return done;
   }
-  void transition.finished
-    .catch(() => undefined)
-    .finally(() => {
-      mark(from, '');
-      mark(target, '');
-      classes.remove(flyingClass, shownClass[shown]);
-    });
+  // A skipped flight rejects all three; the update itself has run all the same.
+  const ignore = () => undefined;
+  transition.ready?.catch(ignore);
+  transition.updateCallbackDone?.catch(ignore);
+  return transition.finished.catch(ignore).then(() => {
+    mark(from, '');
+    mark(target, '');
+    classes.remove(flyingClass, shownClass[shown]);
+  });
 }
 
 /** The tile picture of `index` inside `grid`, as the grid marks it. */

@@ -69,10 +69,13 @@ export function openPictureViewer({ navigator, index, pictures, config, tile }: 
           />
         ),
       });
-      flyHero(
-        tileHero(grid, index),
-        () => void navigator.push(route),
-        () => document.querySelector(`[data-viewer-hero="${index}"]`),
+      // The viewer takes taps once its picture has flown in.
+      navigator.transitionUntil(
+        flyHero(
+          tileHero(grid, index),
+          () => void navigator.push(route),
+          () => document.querySelector(`[data-viewer-hero="${index}"]`),
+        ),
       );
     }, pushWithoutCode).catch(reportUncaught);
   };

@@ -2,14 +2,18 @@ import ShareIcon from '@mui/icons-material/Share';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Paper from '@mui/material/Paper';
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import type { GalleryPicture } from '../../config/records';
 import { cssColor, textStyleCss, useAppTheme } from '../../config/theme';
 import { DialogRoute, useNavigator, type NavigatorController } from '../../framework/navigation';
+import { errorSnackBar, useShowSnackBar } from '../wallpaper/snackBars';
 import { useDefaultAssetBundle, type AssetBundle } from './assetBundle';
-import { shareIndex, sharePicture, type PagePosition } from './sharePicture';
+import { shareIndex, sharePicture, type PagePosition, type ShareOutcome } from './sharePicture';
 
 export const SHARING_TITLE = 'Sharing';
+export const SHARE_FAILED_TEXT = 'Could not share the picture.';
+/** How long the picture may take to be made ready before the share is given up. */
+export const SHARING_TIMEOUT_MS = 20_000;
 
 /** Says that the picture is being made ready for the share sheet. */
 export function SharingDialog(): ReactElement {
@@ -24,7 +28,7 @@ export function SharingDialog(): ReactElement {
       </h2>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '20px 24px 24px 24px' }}>
         <div style={{ alignSelf: 'center' }}>
-          <CircularProgress size={36} thickness={4.9} color="secondary" aria-label={SHARING_TITLE} />
+          <CircularProgress size={36} thickness={4.9} aria-label={SHARING_TITLE} />
         </div>
       </div>
     </Paper>
@@ -36,13 +40,25 @@ export interface ShareCurrentPictureArgs {
   readonly pageController: PagePosition;
   readonly navigator: NavigatorController;
   readonly bundle: AssetBundle;
+  /** Tells the user that nothing was shared. */
+  readonly onFailed?: () => void;
+  readonly timeoutMs?: number;
 }
 
 /**
  * Shares the picture on screen while the "Sharing" dialog shows. The dialog closes itself (and
- * only itself) when the work ends, however it ends.
+ * only itself) when the work ends, however it ends. Making the picture ready is bounded: a reply
+ * that never comes gives the share up, so the dialog cannot hold the screen; the share sheet
+ * itself takes as long as the user needs.
  */
-export async function shareCurrentPicture({ pictures, pageController, navigator, bundle }: ShareCurrentPictureArgs): Promise<void> {
+export async function shareCurrentPicture({
+  pictures,
+  pageController,
+  navigator,
+  bundle,
+  onFailed,
+  timeoutMs = SHARING_TIMEOUT_MS,
+}: ShareCurrentPictureArgs): Promise<void> {
   const dialog = new DialogRoute({
     builder: () => <SharingDialog />,
     barrierDismissible: false,
@@ -51,10 +67,22 @@ export async function shareCurrentPicture({ pictures, pageController, navigator,
     label: SHARING_TITLE,
   });
   void navigator.push(dialog);
+  const giveUp = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<ShareOutcome>((resolve) => {
+    timer = setTimeout(() => {
+      giveUp.abort();
+      resolve('abandoned');
+    }, timeoutMs);
+  });
   try {
     const picture = pictures[shareIndex(pageController.page, pictures.length)];
-    if (picture) await sharePicture(picture, bundle);
+    if (!picture) return;
+    const sharing = sharePicture(picture, bundle, { signal: giveUp.signal, onHandedOver: () => clearTimeout(timer) });
+    const outcome = await Promise.race([sharing, timedOut]);
+    if (outcome === 'failed' || outcome === 'abandoned') onFailed?.();
   } finally {
+    clearTimeout(timer);
     navigator.removeRoute(dialog);
   }
 }
@@ -64,16 +92,23 @@ export interface SharePictureButtonProps {
   readonly pageController: PagePosition;
 }
 
+/** A press while a share is under way starts no second one. */
 export function SharePictureButton({ pictures, pageController }: SharePictureButtonProps): ReactElement {
   const navigator = useNavigator();
   const bundle = useDefaultAssetBundle();
+  const theme = useAppTheme();
+  const showSnackBar = useShowSnackBar();
+  const busy = useRef(false);
+  const share = () => {
+    if (busy.current) return;
+    busy.current = true;
+    const onFailed = () => showSnackBar?.(errorSnackBar(theme, SHARE_FAILED_TEXT));
+    void shareCurrentPicture({ pictures, pageController, navigator, bundle, onFailed }).finally(() => {
+      busy.current = false;
+    });
+  };
   return (
-    <Fab
-      color="secondary"
-      aria-label="Share"
-      data-hero="share"
-      onClick={() => void shareCurrentPicture({ pictures, pageController, navigator, bundle })}
-    >
+    <Fab color="secondary" aria-label="Share" data-hero="share" onClick={share}>
       <ShareIcon />
     </Fab>
   );

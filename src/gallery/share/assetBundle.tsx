@@ -5,7 +5,8 @@ import { SocketError } from './failures';
 
 /** Reads the app's assets by their asset path. */
 export interface AssetBundle {
-  load(assetPath: string): Promise<Uint8Array>;
+  /** `signal` gives the load up (a share that took too long). */
+  load(assetPath: string, options?: { signal?: AbortSignal }): Promise<Uint8Array>;
 }
 
 /** The asset request was served, but not with its content. */
@@ -18,14 +19,14 @@ export class AssetLoadError extends Error {
 
 /** Assets are files served with the app under their asset paths. */
 export const rootBundle: AssetBundle = {
-  async load(assetPath) {
+  async load(assetPath, options) {
     const lost = (error: unknown) =>
       new SocketError(`Failed to fetch "${assetPath}": ${error instanceof Error ? error.message : String(error)}`, {
         cause: error,
       });
     let response: Response;
     try {
-      response = await fetch(assetUrl(assetPath));
+      response = await fetch(assetUrl(assetPath), { signal: options?.signal });
     } catch (error) {
       throw lost(error);
     }

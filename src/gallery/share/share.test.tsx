@@ -5,8 +5,10 @@ import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnost
 import { files, type Files } from '../../platform/files';
 import { shareSheet } from '../../platform/share';
 import { fakeBundle, freshFiles, renderScreen } from '../wallpaper/flowTestHarness';
+import { WallpaperFlowScope } from '../wallpaper/WallpaperFlow';
+import type { AssetBundle } from './assetBundle';
 import { shareIndex } from './sharePicture';
-import { SharePictureButton } from './SharePictureButton';
+import { SHARE_FAILED_TEXT, SHARING_TIMEOUT_MS, SharePictureButton } from './SharePictureButton';
 
 const picture = (n: number) =>
   new GalleryPicture({
@@ -43,11 +45,21 @@ afterEach(() => {
   resetDebugPrintHook();
 });
 
-function openViewer(page: number | null, bundle = fakeBundle(assets)) {
+function openViewer(page: number | null, bundle: AssetBundle = fakeBundle(assets)) {
   const pageController = { page };
-  const { navigator } = renderScreen(() => <SharePictureButton pictures={pictures} pageController={pageController} />, bundle);
+  // The viewer's flow scope hosts the snack bars.
+  const { navigator } = renderScreen(
+    () => (
+      <WallpaperFlowScope>
+        <SharePictureButton pictures={pictures} pageController={pageController} />
+      </WallpaperFlowScope>
+    ),
+    bundle,
+  );
   return { pageController, bundle, navigator };
 }
+
+const failureSnackBar = () => screen.queryByRole('status');
 
 const dialog = () => screen.queryByRole('dialog', { name: 'Sharing' });
 
@@ -87,7 +99,7 @@ describe('sharing a picture', () => {
     const { bundle } = openViewer(null);
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(shared).toHaveLength(1));
-    expect(bundle.load).toHaveBeenCalledWith(pictures[0].assetImage.assetName);
+    expect(bundle.load).toHaveBeenCalledWith(pictures[0].assetImage.assetName, expect.anything());
     expect(shared[0]).toEqual(['/temporary/file_1619482359210.jpg']);
   });
 
@@ -123,7 +135,13 @@ describe('sharing a picture', () => {
       page: 1,
       missing: false,
     },
-  ])('ends quietly after $name: nothing shared, the failure printed, the dialog closed', async ({ break: breakIt, page, missing }) => {
+    {
+      name: 'a failed share call',
+      break: () => shareSheet.set({ shareFiles: vi.fn().mockRejectedValue(new Error('no activity found')) }),
+      page: 2,
+      missing: false,
+    },
+  ])('says so after $name: the failure printed, the dialog closed, the error snack bar shown', async ({ break: breakIt, page, missing }) => {
     breakIt();
     const bundle = fakeBundle(missing ? {} : assets);
     openViewer(page, bundle);
@@ -131,6 +149,78 @@ describe('sharing a picture', () => {
     await waitFor(() => expect(dialog()).not.toBeInTheDocument());
     expect(shared).toEqual([]);
     expect(printed).toHaveLength(1);
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(failureSnackBar()).toHaveTextContent(SHARE_FAILED_TEXT);
+  });
+
+  it('shows nothing when the user closes the share sheet without sharing', async () => {
+    shareSheet.set({ shareFiles: vi.fn().mockRejectedValue(new DOMException('Share canceled', 'AbortError')) });
+    openViewer(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(dialog()).not.toBeInTheDocument());
+    expect(failureSnackBar()).not.toBeInTheDocument();
+  });
+
+  it('releases the shared file once the share sheet is done with it', async () => {
+    openViewer(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(shared).toHaveLength(1));
+    const [path] = shared[0]!;
+    await expect(store.readBytes(path!)).resolves.toHaveLength(5);
+    await act(async () => release());
+    await expect(store.readBytes(path!)).rejects.toThrow(/No such file/);
+  });
+
+  it('starts no second share while one is under way', async () => {
+    openViewer(0);
+    const button = screen.getByRole('button', { name: 'Share' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(shared).toHaveLength(1));
+    fireEvent.click(button);
+    await act(async () => release());
+    expect(shared).toHaveLength(1);
+    fireEvent.click(button);
+    await waitFor(() => expect(shared).toHaveLength(2));
+  });
+
+  it('gives up a picture whose reply never comes, with the message, and shares nothing later', async () => {
+    vi.useFakeTimers();
+    try {
+      const signals: AbortSignal[] = [];
+      const stalled: AssetBundle = {
+        load: (_path, options) =>
+          new Promise((_resolve, reject) => {
+            if (options?.signal) signals.push(options.signal);
+            options?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          }),
+      };
+      openViewer(0, stalled);
+      fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+      await act(async () => vi.advanceTimersByTimeAsync(SHARING_TIMEOUT_MS - 1));
+      expect(dialog()).toBeInTheDocument();
+      await act(async () => vi.advanceTimersByTimeAsync(1));
+      expect(dialog()).not.toBeInTheDocument();
+      expect(failureSnackBar()).toHaveTextContent(SHARE_FAILED_TEXT);
+      expect(signals[0]?.aborted).toBe(true);
+      expect(shared).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps "Sharing" for as long as the share sheet is open', async () => {
+    vi.useFakeTimers();
+    try {
+      openViewer(0);
+      fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+      await act(async () => vi.advanceTimersByTimeAsync(SHARING_TIMEOUT_MS * 2));
+      expect(shared).toHaveLength(1);
+      expect(dialog()).toBeInTheDocument();
+      await act(async () => release());
+      expect(dialog()).not.toBeInTheDocument();
+      expect(failureSnackBar()).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -20,22 +20,51 @@ export function shareIndex(page: number | null | undefined, count: number): numb
   return Math.min(Math.max(0, rounded), Math.max(0, count - 1));
 }
 
+/** How a share ended: `abandoned` when it was given up before the share sheet. */
+export type ShareOutcome = 'shared' | 'cancelled' | 'failed' | 'abandoned';
+
+export interface SharePictureOptions {
+  /** Gives the share up; once the share sheet has the file, it is too late. */
+  readonly signal?: AbortSignal;
+  /** Told when the file goes to the share sheet, which may take as long as the user likes. */
+  readonly onHandedOver?: () => void;
+}
+
+/** The user closed the share sheet without sharing: no failure. */
+function isCancel(error: unknown): boolean {
+  if (error instanceof DOMException && error.name === 'AbortError') return true;
+  return error instanceof Error && /cancel/i.test(error.message);
+}
+
 /**
  * Copies the picture from the assets into the temporary directory, under the last segment of its
- * asset path, and hands that file to the share sheet. A failure ends it quietly.
+ * asset path, and hands that file to the share sheet; the file is released once the sheet is
+ * done with it. A failure does not throw: its text is printed and the outcome tells it.
  */
-export async function sharePicture(picture: GalleryPicture, bundle: AssetBundle): Promise<void> {
+export async function sharePicture(
+  picture: GalleryPicture,
+  bundle: AssetBundle,
+  { signal, onHandedOver }: SharePictureOptions = {},
+): Promise<ShareOutcome> {
+  const store = files.get();
+  let path: string | undefined;
   try {
     const assetPath = picture.assetImage.assetName;
     const name = lastPathSegment(assetPath);
-    const bytes = await bundle.load(assetPath);
-    const store = files.get();
+    const bytes = await bundle.load(assetPath, { signal });
     const directory = await store.temporaryDirectory();
-    const path = `${directory.path}/${name}`;
+    path = `${directory.path}/${name}`;
     await store.writeBytes(path, bytes);
+    if (signal?.aborted) return 'abandoned';
+    onHandedOver?.();
     await shareSheet.get().shareFiles([path]);
+    return 'shared';
   } catch (error) {
     if (isProgramError(error)) throw error;
     debugPrint(errorText(error));
+    if (signal?.aborted) return 'abandoned';
+    return isCancel(error) ? 'cancelled' : 'failed';
+  } finally {
+    if (path !== undefined) store.release(path).catch(() => {});
   }
 }

@@ -1,3 +1,4 @@
+import { connectionCheckHost } from '../../config/hosts';
 import type { GalleryPicture } from '../../config/records';
 import { debugPrint, reportUncaught } from '../../framework/diagnostics';
 import { StateHolder } from '../../framework/state';
@@ -29,8 +30,7 @@ export const errorMessage = 'There was an error while trying to display pictures
 export const noPicturesTitle = 'No pictures found';
 export const noPicturesMessage = 'No pictures have been added yet. Please, contact the developer.';
 
-/** The host whose look-up tells that the internet is reachable again. */
-export const connectionCheckHost = 'example.com';
+export { connectionCheckHost };
 
 export interface ScreenSize {
   readonly width: number;

@@ -1,4 +1,4 @@
-import ZoomInIcon from '@mui/icons-material/ZoomIn';
+import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
@@ -22,6 +22,7 @@ import {
   WallpaperCropLoading,
   WallpaperCropReady,
   WallpaperFlowScope,
+  useSnackBarInset,
 } from '../wallpaper';
 import { useScreenSize } from '../../framework/frame';
 import { AppBarLeadingButton } from '../../shell/appbar/AppBarLeadingButton';
@@ -87,7 +88,7 @@ function PictureViewerBody({ startIndex, pictures, returnHero }: PictureViewerSc
   useBackHandler(() => {
     const { currentIndex: index, returnHero: back } = latest.current;
     const from = body.current?.querySelector(`[data-viewer-hero="${index}"]`);
-    flyHero(from, () => navigator.removeRoute(route), () => back?.(index) ?? null, 'source');
+    navigator.transitionUntil(flyHero(from, () => navigator.removeRoute(route), () => back?.(index) ?? null, 'source'));
     return true;
   });
 
@@ -196,10 +197,12 @@ function ViewerActions({
   current: GalleryPicture | undefined;
   onZoom: () => void;
 }): ReactElement {
+  // A snack bar showing at the bottom pushes the buttons up rather than covering them.
+  const snackBar = useSnackBarInset();
   return (
-    <div className="viewer-actions">
+    <div className="viewer-actions" style={snackBar > 0 ? { paddingBottom: 16 + snackBar } : undefined}>
       <Fab color="secondary" aria-label={zoomButtonLabel} data-hero="zoom" onClick={onZoom}>
-        <ZoomInIcon />
+        <ZoomOutMapIcon />
       </Fab>
       <div className="viewer-action-gap" />
       <SharePictureButton pictures={pictures} pageController={viewer.pageController} />

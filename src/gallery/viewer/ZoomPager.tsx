@@ -1,11 +1,15 @@
+import ErrorIcon from '@mui/icons-material/Error';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import { cssColor, useAppTheme } from '../../config/theme';
+import { useRetryingImage } from '../../framework/loading';
 import { coverRatio, scaleStateOf, type PageController, type ScaleState, type ScaleStateController } from './scaleState';
+import { clampZoom, pointOfEvent, zoomAbout, type ScreenPoint } from './swiperZoom';
 
 /** A scale as the zoom component takes it: a base scale of the picture on its page, times a factor. */
 export interface PageScale {
@@ -70,18 +74,51 @@ export function ZoomPager({
   size,
 }: ZoomPagerProps): ReactElement {
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
-  const [active, setActive] = useState(pageController.initialPage);
+  const [active, setActive] = useState(pageController.startPage);
+  // The page the pager rests on; a change of size keeps it.
+  const settled = useRef(pageController.startPage);
   const covers = useRef(new Map<number, number>());
-  const applying = useRef(false);
+  // Where a double tap asked to zoom; the zoom button zooms about the centre.
+  const zoomFocus = useRef<ScreenPoint | undefined>(undefined);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef({ pageBuilder, scaleStateCycle });
-  latest.current = { pageBuilder, scaleStateCycle };
+  const latest = useRef({ pageBuilder, scaleStateCycle, size });
+  latest.current = { pageBuilder, scaleStateCycle, size };
 
   const coverOf = (index: number) => covers.current.get(index) ?? 1;
 
+  // Its own zoom changes are not reported back as gestures.
+  const applying = useRef(false);
+  const applyZoom = useCallback((apply: () => void) => {
+    applying.current = true;
+    try {
+      apply();
+    } finally {
+      applying.current = false;
+    }
+  }, []);
+
+  /** The zoom limit of a page's picture, relative to its contained size. */
+  const maxRatioOf = useCallback(
+    (index: number) => ratioOf(latest.current.pageBuilder(index).maxScale, covers.current.get(index) ?? 1),
+    [],
+  );
+
+  // The cover ratio and the zoom limit of a picture on its page at the page's present size.
+  const measurePicture = useCallback(
+    (index: number, image: HTMLImageElement) => {
+      const slide = image.closest('.swiper-slide');
+      const { size: screen } = latest.current;
+      const page = { width: slide?.clientWidth || screen.width, height: slide?.clientHeight || screen.height };
+      covers.current.set(index, coverRatio({ width: image.naturalWidth, height: image.naturalHeight }, page));
+      const wrap = image.parentElement;
+      if (wrap) wrap.dataset.swiperZoom = String(maxRatioOf(index));
+    },
+    [maxRatioOf],
+  );
+
   useEffect(() => {
     if (!swiper) return undefined;
-    pageController.attach(() => pagePosition(swiper));
+    pageController.attach(() => (swiper.destroyed ? settled.current : pagePosition(swiper)));
     return () => pageController.detach();
   }, [swiper, pageController]);
 
@@ -89,16 +126,41 @@ export function ZoomPager({
   useEffect(() => {
     if (!swiper) return undefined;
     return scaleStateController.subscribe((state, fromGesture) => {
+      const focus = zoomFocus.current;
+      zoomFocus.current = undefined;
       if (fromGesture || swiper.destroyed) return;
-      applying.current = true;
-      try {
-        if (state === 'covering') swiper.zoom.in(coverOf(swiper.activeIndex));
+      applyZoom(() => {
+        const index = swiper.activeIndex;
+        if (state === 'covering') zoomAbout(swiper, coverOf(index), maxRatioOf(index), focus);
         else if (state === 'initial') swiper.zoom.out();
-      } finally {
-        applying.current = false;
-      }
+      });
     });
-  }, [swiper, scaleStateController]);
+  }, [swiper, scaleStateController, applyZoom, maxRatioOf]);
+
+  // A rotation (any change of the pager's size): a drag under way belongs to the old size and
+  // ends, the page stays, and the zoom bounds of the loaded pictures are computed for the new size.
+  useEffect(() => {
+    if (!swiper) return undefined;
+    const endDrag = () => {
+      swiper.touchEventsData.isTouched = false;
+      swiper.touchEventsData.isMoved = false;
+    };
+    const rescale = () => {
+      if (swiper.destroyed) return;
+      for (const image of swiper.el.querySelectorAll<HTMLImageElement>('img.viewer-picture')) {
+        if (image.complete && image.naturalWidth > 0) measurePicture(Number(image.dataset.viewerHero), image);
+      }
+      if (swiper.activeIndex !== settled.current) swiper.slideTo(settled.current, 0, false);
+      applyZoom(() => clampZoom(swiper, maxRatioOf(swiper.activeIndex)));
+    };
+    swiper.on('beforeResize', endDrag);
+    swiper.on('resize', rescale);
+    return () => {
+      if (swiper.destroyed) return;
+      swiper.off('beforeResize', endDrag);
+      swiper.off('resize', rescale);
+    };
+  }, [swiper, applyZoom, maxRatioOf, measurePicture]);
 
   // The mouse wheel zooms as a pinch does.
   useEffect(() => {
@@ -114,6 +176,8 @@ export function ZoomPager({
       const min = ratioOf(page.minScale, cover);
       const next = Math.min(max, Math.max(min, swiper.zoom.scale * (event.deltaY < 0 ? wheelStep : 1 / wheelStep)));
       if (next <= 1.001) swiper.zoom.out();
+      // From the contained size, about the pointer; further steps keep the picture's place.
+      else if (swiper.zoom.scale <= 1) zoomAbout(swiper, next, max, { x: event.clientX, y: event.clientY });
       else swiper.zoom.in(next);
     };
     el.addEventListener('wheel', onWheel, { passive: false });
@@ -148,14 +212,7 @@ export function ZoomPager({
 
   useEffect(() => () => clearTimeout(tapTimer.current), []);
 
-  const onLoaded = (index: number, image: HTMLImageElement) => {
-    const slide = image.closest('.swiper-slide');
-    const page = { width: slide?.clientWidth || size.width, height: slide?.clientHeight || size.height };
-    const cover = coverRatio({ width: image.naturalWidth, height: image.naturalHeight }, page);
-    covers.current.set(index, cover);
-    const wrap = image.parentElement;
-    if (wrap) wrap.dataset.swiperZoom = String(ratioOf(latest.current.pageBuilder(index).maxScale, cover));
-  };
+  const onLoaded = measurePicture;
 
   const slides = [];
   for (let index = 0; index < itemCount; index++) {
@@ -175,7 +232,7 @@ export function ZoomPager({
       modules={[Zoom, Keyboard]}
       zoom={{ maxRatio: 3, minRatio: ratioOf(pageBuilder(active).minScale, 1), toggle: false }}
       keyboard={{ enabled: true }}
-      initialSlide={pageController.initialPage}
+      initialSlide={pageController.startPage}
       slidesPerView={1}
       spaceBetween={Math.round(size.width * (pageController.viewportFraction - 1))}
       direction="horizontal"
@@ -183,6 +240,7 @@ export function ZoomPager({
       grabCursor
       onSwiper={setSwiper}
       onSlideChange={(s) => {
+        settled.current = s.activeIndex;
         setActive(s.activeIndex);
         onPageChanged(s.activeIndex);
       }}
@@ -190,7 +248,9 @@ export function ZoomPager({
         if (applying.current) return;
         scaleStateController.reportGesture(scaleStateOf(scale, coverOf(s.activeIndex)));
       }}
-      onTap={(s) => {
+      onTap={(s, event) => {
+        // A tap on a failed picture loads it again (its own button), and leaves the controls be.
+        if (event.target instanceof Element && event.target.closest('.viewer-page-failed')) return;
         if (tapTimer.current !== undefined) {
           // The second tap of a double tap.
           clearTimeout(tapTimer.current);
@@ -203,9 +263,10 @@ export function ZoomPager({
           latest.current.pageBuilder(index).onTap();
         }, doubleTapTimeoutMs);
       }}
-      onDoubleTap={() => {
+      onDoubleTap={(_s, event) => {
         clearTimeout(tapTimer.current);
         tapTimer.current = undefined;
+        zoomFocus.current = pointOfEvent(event);
         scaleStateController.scaleState = latest.current.scaleStateCycle(scaleStateController.scaleState);
       }}
     >
@@ -228,33 +289,51 @@ function ViewerPicture({
   load: boolean;
   onLoaded: (index: number, image: HTMLImageElement) => void;
 }): ReactElement {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  // Once loaded, a picture keeps its source so paging back does not reload it.
+  const theme = useAppTheme();
+  const image = useRetryingImage(page.imageUrl);
+  const { status } = image;
+  // Once loaded, a picture keeps its source so paging back does not reload it; one that failed
+  // loads again when it comes back into view.
   const [wanted, setWanted] = useState(load);
-  if (load && !wanted) setWanted(true);
+  const [near, setNear] = useState(load);
+  if (load !== near) {
+    setNear(load);
+    if (load && !wanted) setWanted(true);
+    else if (load && status === 'failed') image.retry();
+  }
   return (
     <>
       <div className="swiper-zoom-container">
         {wanted && (
           <img
+            key={image.attempt}
+            ref={image.ref}
             className="viewer-picture"
             data-viewer-hero={page.heroTag}
             {...paintTiming}
-            src={page.imageUrl}
+            src={image.src}
             alt=""
             decoding="async"
             draggable={false}
+            style={status === 'failed' ? { visibility: 'hidden' } : undefined}
             onLoad={(event) => {
               onLoaded(index, event.currentTarget);
-              setStatus('loaded');
+              image.onLoad();
             }}
-            onError={() => setStatus('failed')}
+            onError={image.onError}
           />
         )}
       </div>
       {wanted && status === 'loading' && (
         <div className="viewer-page-loading">
           <CircularProgress size={36} thickness={4.9} aria-label="Loading picture" />
+        </div>
+      )}
+      {wanted && status === 'failed' && (
+        <div className="viewer-page-loading">
+          <button type="button" className="viewer-page-failed" aria-label="Picture unavailable" onClick={image.retry}>
+            <ErrorIcon sx={{ color: cssColor(theme.role('error')) }} />
+          </button>
         </div>
       )}
     </>

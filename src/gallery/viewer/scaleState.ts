@@ -64,9 +64,13 @@ export function coverRatio(picture: { width: number; height: number }, page: { w
   return Math.max(sx, sy) / Math.min(sx, sy);
 }
 
-/** The pager's page: where it starts, and the page on screen once it is laid out. */
+/**
+ * The pager's page: where it starts, and the page on screen once it is laid out. It keeps its
+ * page: a pager built again with it (after the crop page) starts where the last one was.
+ */
 export class PageController {
   private read: (() => number) | null = null;
+  private kept: number | null = null;
 
   constructor(
     readonly initialPage: number,
@@ -80,11 +84,17 @@ export class PageController {
     return this.read ? this.read() : null;
   }
 
+  /** Where a pager built now starts: the page it was on last, or the initial page. */
+  get startPage(): number {
+    return this.keepPage && this.kept !== null ? this.kept : this.initialPage;
+  }
+
   attach(read: () => number): void {
     this.read = read;
   }
 
   detach(): void {
+    if (this.read) this.kept = Math.round(this.read());
     this.read = null;
   }
 }

@@ -48,7 +48,13 @@ export default function CropView({ cropController, bytes }: WallpaperCropViewPro
   const drag = useRef<{ distance: number; zoom: number; centre: { x: number; y: number } } | null>(null);
 
   useEffect(() => {
-    const session = { bytes, area, aspect, onCropped: (png: Uint8Array) => cubit.saveCroppedPicture(png) };
+    const session = {
+      bytes,
+      area,
+      aspect,
+      onCropped: (png: Uint8Array) => cubit.saveCroppedPicture(png),
+      onCropFailed: (error: unknown) => cubit.cropFailed(error),
+    };
     cropController.attach(session);
     return () => cropController.detach(session);
   }, [cropController, bytes, area, aspect, cubit]);

@@ -6,7 +6,7 @@ import { useNavigator } from '../../framework/navigation';
 import { HolderListener, MultiProvider, provide, useHolder } from '../../framework/state';
 import { CropAndSetButton } from './buttons';
 import type { CropController } from './cropController';
-import { useSnackBarHost } from './snackBars';
+import { SnackBarHostContext, SnackBarInset, useSnackBarHost } from './snackBars';
 import { WallpaperCropCubit } from './wallpaperCropCubit';
 import { WallpaperCubit } from './wallpaperCubit';
 import { onCropStateChanged, onWallpaperStateChanged, type WallpaperFlowContext } from './wallpaperListeners';
@@ -32,7 +32,7 @@ export function WallpaperCropView(props: WallpaperCropViewProps): ReactElement {
 function CropViewLoading(): ReactElement {
   return (
     <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress size={36} thickness={4.9} color="secondary" />
+      <CircularProgress size={36} thickness={4.9} />
     </div>
   );
 }
@@ -68,7 +68,9 @@ export function WallpaperStateListeners({ children }: { children?: ReactNode }):
   return (
     <HolderListener type={WallpaperCubit} listener={(state) => onWallpaperStateChanged(context, state)}>
       <HolderListener type={WallpaperCropCubit} listener={(state) => void onCropStateChanged(context, state)}>
-        {children}
+        <SnackBarHostContext.Provider value={snackBars.show}>
+          <SnackBarInset.Provider value={snackBars.inset}>{children}</SnackBarInset.Provider>
+        </SnackBarHostContext.Provider>
         {snackBars.element}
       </HolderListener>
     </HolderListener>

@@ -2,10 +2,11 @@ import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import type { ReactElement } from 'react';
 import type { AssetImage } from '../../config/records';
 import { useHolder } from '../../framework/state';
+import { AppBarIconButton } from '../../shell/appbar/AppBarIconButton';
+import { AppBarLeadingSlot } from '../../shell/appbar/AppBarLeadingButton';
 import { useDefaultAssetBundle } from '../share/assetBundle';
 import type { CropController } from './cropController';
 import { WallpaperCropCubit } from './wallpaperCropCubit';
@@ -56,8 +57,11 @@ export function CropAndSetButton({ cropController }: { cropController: CropContr
 export function CancelCropButton(): ReactElement {
   const cubit = useHolder(WallpaperCropCubit);
   return (
-    <IconButton aria-label="Close" color="inherit" sx={{ p: 1 }} onClick={() => cubit.cancelCrop()}>
-      <CloseIcon />
-    </IconButton>
+    // The crop page's leading button: a 48 x 48 target in the toolbar's leading slot, as on every bar.
+    <AppBarLeadingSlot>
+      <AppBarIconButton aria-label="Close" onClick={() => cubit.cancelCrop()}>
+        <CloseIcon />
+      </AppBarIconButton>
+    </AppBarLeadingSlot>
   );
 }

@@ -8,6 +8,8 @@ export interface CropSession {
   readonly area: CropArea | null;
   readonly aspect: number;
   readonly onCropped: (png: Uint8Array) => void | Promise<void>;
+  /** The crop itself failed (bytes that are no picture); absent: the failure is reported. */
+  readonly onCropFailed?: (error: unknown) => void;
 }
 
 /**
@@ -41,7 +43,13 @@ export class CropController {
     const session = this.session;
     if (!session) return undefined;
     return this.cropImage(session.bytes, session.area, session.aspect)
-      .then((png) => session.onCropped(png))
+      .then(
+        (png) => session.onCropped(png),
+        (error: unknown) => {
+          if (!session.onCropFailed) throw error;
+          session.onCropFailed(error);
+        },
+      )
       .catch((error: unknown) => reportUncaught(error));
   }
 }

@@ -6,7 +6,15 @@ export {
   LOAD_ERROR_TEXT,
   CROPPED_FILE_NAME,
 } from './wallpaperCropCubit';
-export { WallpaperCubit, WALLPAPER_SET_TEXT, FormatError, setWallpaperStep, type WallpaperSetter } from './wallpaperCubit';
+export {
+  WallpaperCubit,
+  WALLPAPER_SET_TEXT,
+  PICTURE_DOWNLOADED_TEXT,
+  FormatError,
+  setWallpaperStep,
+  type DownloadInstead,
+  type WallpaperSetter,
+} from './wallpaperCubit';
 export { CropController, type CropSession } from './cropController';
 export type { CropArea } from './cropArea';
 export { cropToPng, type CropImage } from './cropImage';
@@ -19,6 +27,6 @@ export {
   showErrorSnackBar,
   type WallpaperFlowContext,
 } from './wallpaperListeners';
-export { SNACK_BAR_DURATION_MS, type SnackBarSpec } from './snackBars';
+export { SNACK_BAR_DURATION_MS, useSnackBarInset, type SnackBarSpec } from './snackBars';
 export { WallpaperCropView, WallpaperCropBody, WallpaperStateListeners, WallpaperFlowScope } from './WallpaperFlow';
 export type { WallpaperCropViewProps } from './WallpaperCropView';

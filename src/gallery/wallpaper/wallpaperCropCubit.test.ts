@@ -4,7 +4,7 @@ import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnost
 import { files } from '../../platform/files';
 import { SocketError } from '../share/failures';
 import { fakeBundle, freshFiles } from './flowTestHarness';
-import { WallpaperCropCubit } from './wallpaperCropCubit';
+import { LOAD_ERROR_TEXT, UndecodablePictureError, WallpaperCropCubit } from './wallpaperCropCubit';
 import {
   SavedFile,
   WallpaperCropError,
@@ -57,6 +57,15 @@ describe('loadPictureForCrop', () => {
     expect(printed).toEqual([`${failure.name}: ${failure.message}`]);
   });
 
+  it('ends with the error snack bar for bytes that are no picture, never showing the crop page', async () => {
+    const cubit = new WallpaperCropCubit(() => Promise.reject(new UndecodablePictureError(new Error('bad JPEG'))));
+    const states: WallpaperCropState[] = [];
+    cubit.subscribe((s) => states.push(s));
+    await cubit.loadPictureForCrop(image, fakeBundle({ [image.assetName]: new Uint8Array([60, 104, 116, 109, 108]) }));
+    expect(states).toEqual([new WallpaperCropLoading(), new WallpaperCropError(LOAD_ERROR_TEXT)]);
+    expect(printed).toEqual(['UndecodablePictureError: The picture cannot be decoded: Error: bad JPEG']);
+  });
+
   it('leaves faults of the program to the error reporting', async () => {
     const { cubit } = watched();
     const fault = new TypeError('x is not a function');
@@ -82,6 +91,16 @@ describe('saveCroppedPicture', () => {
     cubit.beginCrop();
     await expect(cubit.saveCroppedPicture(bytes)).rejects.toThrow('disk full');
     expect(cubit.state).toEqual(new WallpaperCropLoading());
+  });
+});
+
+describe('cropFailed', () => {
+  it('ends the spinner of a crop that failed with the error snack bar, printing the failure', () => {
+    const { cubit, states } = watched();
+    cubit.beginCrop();
+    cubit.cropFailed(new DOMException('The source image could not be decoded.', 'InvalidStateError'));
+    expect(states).toEqual([new WallpaperCropLoading(), new WallpaperCropError(LOAD_ERROR_TEXT)]);
+    expect(printed).toEqual(['InvalidStateError: The source image could not be decoded.']);
   });
 });
 

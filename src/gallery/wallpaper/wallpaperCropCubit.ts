@@ -1,5 +1,5 @@
 import type { AssetImage } from '../../config/records';
-import { debugPrint } from '../../framework/diagnostics';
+import { debugPrint, reportUncaught } from '../../framework/diagnostics';
 import { StateHolder } from '../../framework/state';
 import { files } from '../../platform/files';
 import type { AssetBundle } from '../share/assetBundle';
@@ -19,9 +19,29 @@ export const LOAD_ERROR_TEXT = 'An error has occurred while trying to set wallpa
 /** PNG bytes under a .jpg name: the name is what the wallpaper side has always been given. */
 export const CROPPED_FILE_NAME = 'cropped_image.jpg';
 
+/** The bytes came, but they are no picture the browser can decode. */
+export class UndecodablePictureError extends Error {
+  constructor(cause: unknown) {
+    super(`The picture cannot be decoded: ${errorText(cause)}`, { cause });
+    this.name = 'UndecodablePictureError';
+  }
+}
+
+/** Fails with `UndecodablePictureError` for bytes that are no picture; decodes nothing where the browser cannot. */
+export async function checkDecodable(bytes: Uint8Array): Promise<void> {
+  if (typeof createImageBitmap !== 'function') return;
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  } catch (error) {
+    throw new UndecodablePictureError(error);
+  }
+  bitmap.close();
+}
+
 /** Loads a picture for the crop page and saves the cropped result. */
 export class WallpaperCropCubit extends StateHolder<WallpaperCropState> {
-  constructor() {
+  constructor(private readonly decodable: (bytes: Uint8Array) => Promise<void> = checkDecodable) {
     super(new WallpaperCropIdle());
   }
 
@@ -29,6 +49,8 @@ export class WallpaperCropCubit extends StateHolder<WallpaperCropState> {
     this.emit(new WallpaperCropLoading());
     try {
       const bytes = await bundle.load(image.assetName);
+      // A corrupt asset or a reply that is no picture would only fail at the crop.
+      await this.decodable(bytes);
       this.emit(new WallpaperCropReady(bytes));
     } catch (error) {
       if (isProgramError(error)) throw error;
@@ -50,6 +72,16 @@ export class WallpaperCropCubit extends StateHolder<WallpaperCropState> {
   /** Back to the pictures (the crop page's cancel button). */
   cancelCrop(): void {
     this.emit(new WallpaperCropIdle());
+  }
+
+  /**
+   * The crop failed: the flow ends with the error snack bar rather than a spinner left on. A fault
+   * of the program is reported as well.
+   */
+  cropFailed(error: unknown): void {
+    this.emit(new WallpaperCropError(LOAD_ERROR_TEXT));
+    debugPrint(errorText(error));
+    if (isProgramError(error)) reportUncaught(error);
   }
 
   /** The crop has started; the viewer shows its spinner until the picture is saved. */

@@ -86,6 +86,38 @@ describe('setWallpaper', () => {
   });
 });
 
+describe('where no wallpaper can be set (a browser)', () => {
+  function downloading(fails = false) {
+    const setter = vi.fn<WallpaperSetter>();
+    const downloads: string[] = [];
+    const cubit = new WallpaperCubit(setter, () => async (path) => {
+      if (fails) throw new Error('no such file');
+      downloads.push(path);
+    });
+    const states: WallpaperState[] = [];
+    cubit.subscribe((s) => states.push(s));
+    return { cubit, setter, downloads, states };
+  }
+
+  it.each([WallpaperLocation.homeScreen, WallpaperLocation.lockScreen, WallpaperLocation.both])(
+    '%s offers one download and says so, never "Wallpaper set"',
+    async (location) => {
+      const { cubit, setter, downloads, states } = downloading();
+      await cubit.setWallpaper(file, location);
+      expect(downloads).toEqual([file.path]);
+      expect(setter).not.toHaveBeenCalled();
+      expect(states).toEqual([new WallpaperSetting(), new WallpaperSet('Picture saved to your downloads')]);
+    },
+  );
+
+  it('a failed download is the error it is', async () => {
+    setDebugPrintHook(() => {});
+    const { cubit, states } = downloading(true);
+    await cubit.setWallpaper(file, WallpaperLocation.both);
+    expect(states.at(-1)).toEqual(new WallpaperSetFailed());
+  });
+});
+
 describe('applyWallpaperAt', () => {
   it('fails with a format error for a location it does not know', async () => {
     const printed: Array<string | null | undefined> = [];

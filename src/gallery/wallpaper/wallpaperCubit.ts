@@ -14,6 +14,8 @@ import {
 } from './wallpaperStates';
 
 export const WALLPAPER_SET_TEXT = 'Wallpaper set';
+/** What a browser says instead: it can only offer the picture as a download. */
+export const PICTURE_DOWNLOADED_TEXT = 'Picture saved to your downloads';
 
 /** Calls the wallpaper plug-in with a file path and a location code; resolves with its number or nothing. */
 export type WallpaperSetter = (filePath: string, locationCode: number) => Promise<number | null | undefined>;
@@ -25,7 +27,12 @@ export class FormatError extends Error {
   }
 }
 
+/** Where no wallpaper can be set, how the picture is offered instead; nothing where it can be set. */
+export type DownloadInstead = () => ((filePath: string) => Promise<void>) | undefined;
+
 const pluginSetter: WallpaperSetter = (filePath, code) => wallpaper.get().setWallpaperFromFile(filePath, code);
+const platformDownload: DownloadInstead = () => wallpaper.get().downloadInstead;
+const noDownload: DownloadInstead = () => undefined;
 
 /** One plug-in call turned into the text the user sees; no reply counts as success. */
 export async function setWallpaperStep(setter: WallpaperSetter, filePath: string, locationCode: number): Promise<string> {
@@ -35,7 +42,10 @@ export async function setWallpaperStep(setter: WallpaperSetter, filePath: string
 
 /** Sets the saved picture as the wallpaper at the chosen location. */
 export class WallpaperCubit extends StateHolder<WallpaperState> {
-  constructor(private readonly setter: WallpaperSetter = pluginSetter) {
+  constructor(
+    private readonly setter: WallpaperSetter = pluginSetter,
+    private readonly downloadInstead: DownloadInstead = setter === pluginSetter ? platformDownload : noDownload,
+  ) {
     super(new WallpaperIdle());
   }
 
@@ -48,6 +58,12 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
 
   async applyWallpaperFile(file: SavedFile, location: WallpaperLocation): Promise<string> {
     try {
+      // One download, whatever the location ("Both" too): there is no second screen to set.
+      const download = this.downloadInstead();
+      if (download) {
+        await download(file.path);
+        return PICTURE_DOWNLOADED_TEXT;
+      }
       return await this.applyWallpaperAt(location, file.path, this.setter);
     } catch (error) {
       debugPrint(errorText(error));

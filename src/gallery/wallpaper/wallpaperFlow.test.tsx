@@ -46,11 +46,11 @@ let setter: ReturnType<typeof vi.fn<(path: string, code: number) => Promise<numb
 let crops: Uint8Array[];
 let controller: CropController;
 
-function open(answers: Array<number | null> = [1, 1, 1, 1]) {
+function open(answers: Array<number | null> = [1, 1, 1, 1], crop?: () => Promise<Uint8Array>) {
   setter = vi.fn(async (_path: string, _code: number) => answers.shift() ?? null);
   wallpaper.set({ setWallpaperFromFile: setter });
   crops = [new Uint8Array([0x89, 0x50, 1]), new Uint8Array([0x89, 0x50, 2])];
-  controller = new CropController(async () => crops.shift()!);
+  controller = new CropController(crop ?? (async () => crops.shift()!));
   const bundle = fakeBundle({ [image.assetName]: picture });
   return { ...renderScreen(() => <Viewer controller={controller} />, bundle), bundle };
 }
@@ -118,7 +118,7 @@ describe('the wallpaper flow in the viewer', { timeout: 15_000 }, () => {
     expect(textColor()).toBe('rgb(0, 0, 0)'); // place 14
   });
 
-  it('calls nothing when the dialog is closed without a choice', async () => {
+  it('calls nothing when the dialog is closed without a choice, and releases the cropped file', async () => {
     open();
     await cropOnce();
     fireEvent.click(document.querySelector('.nav-barrier')!);
@@ -126,6 +126,27 @@ describe('the wallpaper flow in the viewer', { timeout: 15_000 }, () => {
     await act(async () => {});
     expect(setter).not.toHaveBeenCalled();
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    await expect(store.readBytes(CROPPED)).rejects.toThrow(/No such file/);
+  });
+
+  it('releases the cropped file once the wallpaper is set', async () => {
+    open();
+    await cropOnce();
+    fireEvent.click(screen.getByText('Home screen'));
+    await screen.findByText('Wallpaper set');
+    await waitFor(() => expect(store.readBytes(CROPPED)).rejects.toThrow(/No such file/));
+  });
+
+  it('ends a crop of bytes that are no picture with the error snack bar, the spinner gone', async () => {
+    open(undefined, () => Promise.reject(new DOMException('The source image could not be decoded.', 'InvalidStateError')));
+    fireEvent.click(screen.getByRole('button', { name: /SET AS WALLPAPER/ }));
+    const button = await screen.findByRole('button', { name: 'Crop and set as wallpaper' }, { timeout: 5000 });
+    await vi.waitFor(() => expect(controller.attached).not.toBeNull(), { timeout: 5000 });
+    fireEvent.click(button);
+    expect(await screen.findByText('An error has occurred while trying to set wallpaper.')).toBeInTheDocument();
+    expect(screen.getByText('pictures')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(setter).not.toHaveBeenCalled();
   });
 
   it('overwrites the cropped file on a second crop and asks for the location again', async () => {

@@ -1,6 +1,7 @@
 import type { AppTheme } from '../../config/theme';
 import type { NavigatorController } from '../../framework/navigation';
-import { SNACK_BAR_DURATION_MS, type ShowSnackBar } from './snackBars';
+import { files } from '../../platform/files';
+import { SNACK_BAR_DURATION_MS, errorSnackBar, type ShowSnackBar } from './snackBars';
 import type { WallpaperCubit } from './wallpaperCubit';
 import type { WallpaperLocation } from './wallpaperLocation';
 import { showWallpaperLocationDialog } from './WallpaperLocationDialog';
@@ -27,19 +28,24 @@ export interface WallpaperFlowContext {
 }
 
 export function showErrorSnackBar(context: WallpaperFlowContext, text: string): void {
-  context.showSnackBar({
-    text,
-    textColor: context.theme.role('onError'),
-    background: context.theme.role('error'),
-    durationMs: SNACK_BAR_DURATION_MS,
-  });
+  context.showSnackBar(errorSnackBar(context.theme, text));
+}
+
+/** The cropped file is not needed once the wallpaper is set, or no place for it was chosen. */
+function releaseSavedFile(path: string): void {
+  files.get().release(path).catch(() => {});
 }
 
 export async function onCropStateChanged(context: WallpaperFlowContext, state: WallpaperCropState): Promise<void> {
   if (state instanceof WallpaperCropSaved) {
     const ask = context.askLocation ?? (() => showWallpaperLocationDialog(context.navigator));
     const location = await ask();
-    if (context.mounted()) void context.wallpaperCubit.setWallpaper(state.savedFile, location);
+    const path = state.savedFile.path;
+    if (context.mounted() && location != null) {
+      void context.wallpaperCubit.setWallpaper(state.savedFile, location).finally(() => releaseSavedFile(path));
+    } else {
+      releaseSavedFile(path);
+    }
   } else if (state instanceof WallpaperCropError) {
     if (context.mounted()) showErrorSnackBar(context, state.message);
   }

@@ -1,23 +1,29 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../framework/navigation';
 import { useScaffoldDrawer } from '../scaffold/ScaffoldDrawer';
+import { AppBarIconButton, leadingSlotWidth } from './AppBarIconButton';
 
 export interface AppBarLeadingButtonProps {
-  /** The button's own class; with it the caller places the button. */
-  className?: string;
-  /** When given, the button sits in a box of this class, placed by the caller. */
+  /** The class of the slot the button sits in; without one the slot places itself. */
   slotClassName?: string;
 }
 
+const slotStyle = {
+  flex: 'none',
+  width: leadingSlotWidth,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 /**
- * The toolbar's leading button: the menu button when the screen has a drawer, otherwise the back
- * button when there is a screen below; nothing on a first screen without a drawer.
+ * The toolbar's leading button, centred in its 56-wide slot: menu with a drawer, back with a
+ * screen underneath, and nothing at all on a first screen that has no drawer.
  */
-export function AppBarLeadingButton({ className, slotClassName }: AppBarLeadingButtonProps): ReactElement | null {
+export function AppBarLeadingButton({ slotClassName }: AppBarLeadingButtonProps): ReactElement | null {
   const drawer = useScaffoldDrawer();
   const navigator = useNavigator();
   const route = useRoute();
@@ -27,29 +33,30 @@ export function AppBarLeadingButton({ className, slotClassName }: AppBarLeadingB
     () => navigator.stack.indexOf(route) > 0,
   );
   const theme = useTheme();
-  // Placed by no caller, the button sits centred in a 56-wide leading slot.
-  const sx = className === undefined && slotClassName === undefined ? { marginInlineStart: '4px' } : undefined;
   let button: ReactElement;
   if (drawer) {
     button = (
-      <IconButton
-        color="inherit"
-        aria-label="Open navigation menu"
-        onClick={() => drawer.openDrawer()}
-        className={className}
-        sx={sx}
-      >
+      <AppBarIconButton aria-label="Open navigation menu" onClick={() => drawer.openDrawer()}>
         <MenuIcon />
-      </IconButton>
+      </AppBarIconButton>
     );
   } else if (canGoBack) {
     button = (
-      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()} className={className} sx={sx}>
+      <AppBarIconButton aria-label="Back" onClick={() => void navigator.maybePop()}>
         <ArrowBackIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-      </IconButton>
+      </AppBarIconButton>
     );
   } else {
     return null;
   }
-  return slotClassName === undefined ? button : <span className={slotClassName}>{button}</span>;
+  return <AppBarLeadingSlot className={slotClassName}>{button}</AppBarLeadingSlot>;
+}
+
+/** The 56-wide slot at the start of a toolbar, its button centred; a class lets the caller place it. */
+export function AppBarLeadingSlot({ className, children }: { className?: string; children: ReactNode }): ReactElement {
+  return (
+    <span className={className} style={className === undefined ? slotStyle : undefined}>
+      {children}
+    </span>
+  );
 }

@@ -1,7 +1,6 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
-import IconButton from '@mui/material/IconButton';
 import { Fragment, useEffect, useState, type ReactElement } from 'react';
 import { LoadFailureSheet, onDemand, onDemandComponent } from '../../framework/loading';
 import { useNavigator } from '../../framework/navigation';
@@ -9,6 +8,7 @@ import { useHolder } from '../../framework/state';
 import { OpenSearchBar, SearchBarController } from '../search/searchBarController';
 import { whenLoadedAndIdle } from '../../framework/idle';
 import { AppBarAction, AppBarMenuEntry, type ActionContext } from './appBarAction';
+import { AppBarIconButton } from './AppBarIconButton';
 import { DeferredTooltip } from './DeferredTooltip';
 
 export { AppBarAction, AppBarMenuEntry, type ActionContext };
@@ -46,9 +46,9 @@ export function SearchActionButton(): ReactElement {
   const searchBar = useHolder(SearchBarController);
   return (
     <DeferredTooltip title="Search">
-      <IconButton color="inherit" aria-label="Search" onClick={() => searchBar.add(new OpenSearchBar())}>
+      <AppBarIconButton aria-label="Search" onClick={() => searchBar.add(new OpenSearchBar())}>
         <SearchIcon />
-      </IconButton>
+      </AppBarIconButton>
     </DeferredTooltip>
   );
 }
@@ -56,9 +56,9 @@ export function SearchActionButton(): ReactElement {
 export function AboutActionButton(): ReactElement {
   const navigator = useNavigator();
   return (
-    <IconButton color="inherit" aria-label="About" onClick={() => void navigator.pushNamed(aboutRoute)}>
+    <AppBarIconButton aria-label="About" onClick={() => void navigator.pushNamed(aboutRoute)}>
       <InfoOutlinedIcon />
-    </IconButton>
+    </AppBarIconButton>
   );
 }
 
@@ -97,8 +97,7 @@ export function OverflowMenuButton({ context, entries }: OverflowMenuButtonProps
   return (
     <>
       <DeferredTooltip title="Show menu">
-        <IconButton
-          color="inherit"
+        <AppBarIconButton
           aria-label="Show menu"
           aria-haspopup="menu"
           aria-expanded={position !== null}
@@ -111,7 +110,7 @@ export function OverflowMenuButton({ context, entries }: OverflowMenuButtonProps
           }}
         >
           <MoreVertIcon />
-        </IconButton>
+        </AppBarIconButton>
       </DeferredTooltip>
       {built && <OverflowMenu context={context} entries={entries} position={position} onClose={() => setPosition(null)} />}
     </>

@@ -1,3 +1,4 @@
+import ErrorIcon from '@mui/icons-material/Error';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, type CSSProperties, type ReactElement } from 'react';
 import { thumbnailUrl } from '../../config/assetUrls';
@@ -13,6 +14,7 @@ import {
   type TextStyleSpec,
 } from '../../config/theme';
 import { ValueRecord } from '../../framework/equality';
+import { useRetryingImage } from '../../framework/loading';
 import './dashboard.css';
 
 /** How many grid columns and main-axis cells a tile takes (a cell is as long as a column is wide). */
@@ -77,6 +79,7 @@ export const ActivityTileView = memo(function ActivityTileView(props: ActivityTi
   const { padding, shape, coverImage, title, titleStyle, subtitleStyle, onTap, onPress } = props;
   const theme = useAppTheme();
   const styles = tileTextStyles(theme, titleStyle, subtitleStyle);
+  const cover = useRetryingImage(thumbnailUrl(coverImage.assetName));
   const radius = `${shape.radius}px`;
   const card: CSSProperties = { margin: edgeInsetsCss(padding), borderRadius: radius, background: cssColor(activityTileCardColor) };
   const border: CSSProperties = {
@@ -87,13 +90,23 @@ export const ActivityTileView = memo(function ActivityTileView(props: ActivityTi
     <div className="activity-tile" style={card} data-dashboard-tile="" data-tile-title={title}>
       <ButtonBase className="activity-tile-tap" aria-label={title} disabled={!onTap} onClick={onTap} onPointerDown={onPress}>
         <img
+          key={cover.attempt}
+          ref={cover.ref}
           className="activity-tile-cover"
-          src={thumbnailUrl(coverImage.assetName)}
+          src={cover.src}
           alt=""
           draggable={false}
           decoding="async"
+          style={cover.status === 'failed' ? { visibility: 'hidden' } : undefined}
+          onLoad={cover.onLoad}
+          onError={cover.onError}
           {...paintTiming}
         />
+        {cover.status === 'failed' && (
+          <span className="activity-tile-cover-failed">
+            <ErrorIcon titleAccess="Picture unavailable" sx={{ color: cssColor(theme.role('error')) }} />
+          </span>
+        )}
         <span className="activity-tile-content">
           <span className="activity-tile-block" style={{ background: cssColor(activityTileTitleBlockColor) }}>
             <span className="activity-tile-title" style={textStyleCss(styles.title)}>

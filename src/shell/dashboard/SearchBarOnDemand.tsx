@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { cssColor, useAppTheme } from '../../config/theme';
 import { LoadFailure, onDemandComponent } from '../../framework/loading';
 import { useBackClaim, useBackHandler } from '../../framework/navigation';
 import { useHolder, useHolderState } from '../../framework/state';
@@ -14,6 +15,7 @@ export const SearchBarOverlay = onDemandComponent(searchBarCode, (m) => m.Search
 function SearchBarLoadFailure({ height, onRetry }: { height: number | string; onRetry: () => void }): ReactElement | null {
   const controller = useHolder(SearchBarController);
   const open = !(useHolderState(controller) instanceof SearchBarClosed);
+  const barColor = cssColor(useAppTheme().appBarColor);
   useBackHandler(() => {
     controller.add(new CloseSearchBar());
     return true;
@@ -21,7 +23,10 @@ function SearchBarLoadFailure({ height, onRetry }: { height: number | string; on
   useBackClaim(open);
   if (!open) return null;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'stretch', background: '#ffffff', height, zIndex: 1 }}>
+    // Over the toolbar, in the bar's colours (the strip around it is hidden until a bar shows).
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', visibility: 'visible', background: barColor, height, zIndex: 1 }}
+    >
       <LoadFailure compact onRetry={onRetry} />
     </div>
   );

@@ -1,7 +1,7 @@
 import type { AppConfig, RatePromptConfig } from '../../config/records';
 import { reportUncaught } from '../../framework/diagnostics';
 import { SetOnce } from '../../framework/equality';
-import { onDemand } from '../../framework/loading';
+import { loadWhenReachable, onDemand } from '../../framework/loading';
 import type { NavigatorController } from '../../framework/navigation';
 import { loadedAndIdle } from '../../framework/idle';
 import type { RatePrompt } from './RatePrompt';
@@ -17,7 +17,8 @@ export const ratePromptCode = onDemand(() => import('./RatePrompt'));
 // The first screen never shows the prompt: its code comes once the page is idle.
 const loadRatePrompt: RatePromptMaker = async (settings) => {
   await loadedAndIdle();
-  const { RatePrompt } = await ratePromptCode.load();
+  // Offline, the prompt waits for the connection rather than failing.
+  const { RatePrompt } = await loadWhenReachable(ratePromptCode);
   return new RatePrompt(settings);
 };
 

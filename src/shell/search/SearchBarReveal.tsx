@@ -65,7 +65,8 @@ export function SearchBarReveal({ open, children }: SearchBarRevealProps): React
   const hidden = !open && value === 0;
   const shift = (1 - value) * 100 * (rtl ? -1 : 1);
   return (
-    <div style={{ position: 'relative', width: '100%', overflow: 'hidden' }}>
+    // As high as the strip it is given, so that the bar inside is never taller than that strip.
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <div
         data-testid="search-bar-reveal"
         data-reveal={value.toFixed(3)}
@@ -73,6 +74,7 @@ export function SearchBarReveal({ open, children }: SearchBarRevealProps): React
         inert={hidden || undefined}
         style={{
           width: '100%',
+          height: '100%',
           transform: value === 1 ? undefined : `translateX(${shift}%)`,
           pointerEvents: 'auto',
           visibility: hidden ? 'hidden' : 'visible',

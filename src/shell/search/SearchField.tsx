@@ -57,6 +57,13 @@ export function SearchField({ onQuery }: SearchFieldProps): ReactElement {
         setFieldText(event.target.value);
         onQuery(event.target.value);
       }}
+      // The keyboard's search key does what the search icon does (not while a word is composed).
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+          event.preventDefault();
+          submit();
+        }
+      }}
       startAdornment={
         <IconButton aria-label="Close search" onClick={clearAndClose} sx={{ color: iconColor }}>
           <ArrowBackIosIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />

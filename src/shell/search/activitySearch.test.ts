@@ -125,6 +125,52 @@ describe('SearchCubit query rules', () => {
   });
 });
 
+describe('SearchCubit with searches that overlap', () => {
+  /** A searcher whose searches end when the test says, each with its query as the one hit. */
+  function controlled() {
+    const pending = new Map<string, { ok: () => void; fail: () => void }>();
+    const searcher: ContentSearcher = {
+      search: (query) =>
+        new Promise((resolve, reject) => {
+          pending.set(query, { ok: () => resolve([hit(query)]), fail: () => reject(new Error(query)) });
+        }),
+    };
+    return { searcher, end: (query: string, how: 'ok' | 'fail' = 'ok') => pending.get(query)![how]() };
+  }
+
+  const titles = (state: SearchState) => state.results.map((r) => r.config.title);
+
+  it.each([
+    { later: '', ends: 'ok' as const, expected: SearchIdle },
+    { later: '', ends: 'fail' as const, expected: SearchIdle },
+    { later: 'b', ends: 'ok' as const, expected: SearchResults },
+    { later: 'b', ends: 'fail' as const, expected: SearchResults },
+  ])('a search of "a" ending ($ends) after the query "$later" leaves the later query on screen', async ({ later, ends, expected }) => {
+    const { searcher, end } = controlled();
+    const cubit = new SearchCubit(searcher);
+    const first = cubit.search('a', noContext);
+    const second = cubit.search(later, noContext);
+    if (later) {
+      end(later);
+      await second;
+    }
+    end('a', ends);
+    await first;
+    expect(cubit.state).toBeInstanceOf(expected);
+    expect(titles(cubit.state)).toEqual(later ? [later] : []);
+  });
+
+  it('keeps the results of the search that finished last when the later one was a word end', async () => {
+    const { searcher, end } = controlled();
+    const cubit = new SearchCubit(searcher);
+    const first = cubit.search('ab', noContext);
+    await cubit.search('ab ', noContext);
+    end('ab');
+    await first;
+    expect(titles(cubit.state)).toEqual(['ab']);
+  });
+});
+
 describe('search states', () => {
   it('compare by kind, loading flag and each result by identity', () => {
     const result = hit('a');

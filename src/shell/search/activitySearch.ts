@@ -65,26 +65,35 @@ export interface ContentSearcher {
 export class SearchCubit extends StateHolder<SearchState> {
   /** Kept from the latest successful search. */
   lastResults: readonly SearchResult[] = [];
+  /** Counts the queries that change what is shown; only the newest one's answer is shown. */
+  private latestQuery = 0;
 
   constructor(readonly searcher: ContentSearcher) {
     super(new SearchIdle());
   }
 
-  /** Completes once the query's states have been emitted; a failing search ends as `SearchFailed`. */
+  /**
+   * Completes once the query's states have been emitted; a failing search ends as `SearchFailed`.
+   * The last query wins: a search still running when a later query (the empty one too) comes
+   * emits nothing when it ends.
+   */
   async search(query: string, context: SearchContext): Promise<void> {
+    // A word just finished: wait for the next one rather than search the same text again.
+    if (query.length >= 2 && query.endsWith(' ')) return;
+    const ticket = ++this.latestQuery;
     if (query.length === 0) {
       this.emit(new SearchIdle());
       return;
     }
-    // A word just finished: wait for the next one rather than search the same text again.
-    if (query.length >= 2 && query.endsWith(' ')) return;
+    const current = () => ticket === this.latestQuery;
     try {
       this.emit(new SearchResults(this.lastResults, true));
       const results = await this.searcher.search(query, context);
+      if (!current()) return;
       this.emit(new SearchResults(results, false));
       this.lastResults = results;
     } catch {
-      this.emit(new SearchFailed());
+      if (current()) this.emit(new SearchFailed());
     }
   }
 }

@@ -154,16 +154,25 @@ describe('SearchBarOverlay', () => {
     expect(onQuery.mock.calls.map(([q]) => q)).toEqual(['s', 'sk', 'sky']);
   });
 
+  const closers: Record<string, () => Promise<void>> = {
+    'the back arrow': () => userEvent.click(screen.getByRole('button', { name: 'Close search' })),
+    'the search icon': () => userEvent.click(screen.getByRole('button', { name: 'Submit search' })),
+    "the keyboard's search key": async () => {
+      await userEvent.keyboard('{Enter}');
+    },
+  };
+
   it.each([
     ['the back arrow', ['', '']],
     ['the search icon', ['sky', '']],
-  ])('closes with %s, leaving an empty field and reporting %j', async (button, reported) => {
+    ["the keyboard's search key", ['sky', '']],
+  ])('closes with %s, leaving an empty field and reporting %j', async (closer, reported) => {
     const onQuery = vi.fn();
     const { controller } = showOverlay(onQuery);
     act(() => controller.add(new OpenSearchBar()));
     await userEvent.type(field(), 'sky');
     onQuery.mockClear();
-    await userEvent.click(screen.getByRole('button', { name: button === 'the back arrow' ? 'Close search' : 'Submit search' }));
+    await closers[closer]!();
     expect(controller.state).toBeInstanceOf(SearchBarClosed);
     expect(field()).toHaveValue('');
     expect(field()).not.toHaveFocus();
