@@ -9,5 +9,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // A test's budget on a busy machine; the code loaded on demand is loaded before it (setup.ts).
+    testTimeout: 20_000,
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -98,9 +98,11 @@ describe('crash reporting', () => {
     });
     // Zone reports carry no hint, so they get no activity tag.
     expect(event.tags).not.toHaveProperty('activity');
-    // The guarded zone reports each error once, not the SDK's own handlers a second time.
-    await page.waitForTimeout(500);
-    expect(errorEvents(sent)).toHaveLength(1);
+    // The guarded zone reports each error once, not the SDK's own handlers a second time: a
+    // second error's report comes after any copy of the first would have.
+    await throwInApp(page, 'Thrown after it');
+    await expect.poll(() => errorEvents(sent).map(exceptionText)).toContain('Error: Thrown after it');
+    expect(errorEvents(sent).map(exceptionText)).toEqual(['Error: Thrown in the running app', 'Error: Thrown after it']);
     await page.context().close();
   });
 
@@ -119,8 +121,10 @@ describe('crash reporting', () => {
     await appIsRunning(page);
     await throwInApp(page, 'First');
     await expect.poll(() => failed.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    const failedBefore = failed.length;
     await throwInApp(page, 'Second');
-    await page.waitForTimeout(500);
+    // The second report has been tried, and has failed, too.
+    await expect.poll(() => failed.length, { timeout: 15_000 }).toBeGreaterThan(failedBefore);
 
     await appIsRunning(page);
     expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBeGreaterThan(0);
@@ -131,9 +135,11 @@ describe('crash reporting', () => {
 
   test('when the crash-report client cannot load, the app runs and a plain line says crash reporting is off', async () => {
     let messages: ConsoleMessage[] = [];
+    const pageErrors: Error[] = [];
     const page = await newPhonePage(browser(), {
       beforeOpen: async (p) => {
         messages = collectConsole(p);
+        p.on('pageerror', (error) => pageErrors.push(error));
         await p.route('**/assets/crashReportingSdk-*.js', (route) => route.abort());
       },
     });
@@ -142,7 +148,8 @@ describe('crash reporting', () => {
       .poll(() => messages.filter((m) => m.type() === 'log' && m.text().startsWith('Crash reporting is off:')).length)
       .toBe(1);
     await throwInApp(page, 'Unreported');
-    await page.waitForTimeout(300);
+    // The error has reached the page's own handlers, and the app runs on after it.
+    await expect.poll(() => pageErrors.map((e) => e.message)).toContain('Unreported');
     await appIsRunning(page);
     await page.context().close();
   });
@@ -165,7 +172,9 @@ describe('diagnostic output', () => {
     await page.route('**/downloaded_assets/**', (route) => route.fulfill({ status: 404, body: '' }));
     await share.click();
     await page.getByRole('progressbar', { name: 'Sharing' }).waitFor({ state: 'detached' });
-    await page.waitForTimeout(200);
+    // Console lines arrive in order: once this one is in, anything the share printed would be too.
+    await page.evaluate(() => console.info('checkpoint'));
+    await expect.poll(() => messages.some((m) => m.text() === 'checkpoint')).toBe(true);
     expect(messages.filter((m) => /AssetLoadError|Unable to load asset/.test(m.text()))).toEqual([]);
     await page.context().close();
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForFile, newPhonePage, SHOTS } from './support/browser';
+import { browserForFile, newPhonePage, settle, SHOTS, steady } from './support/browser';
 
 const shot = (name: string) => `${SHOTS}/dashboard-${name}.png`;
 const galleryTitles = [1, 2, 3, 4, 5, 6].map((n) => `Gallery  ${n}`);
@@ -84,7 +84,7 @@ describe('dashboard', () => {
     await drawer.getByText('Hollimere').waitFor();
     const entries = await drawer.locator('[data-drawer-entry] .app-drawer-entry-title').allTextContents();
     expect(entries).toEqual(['Dashboard', ...galleryTitles, 'About']);
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: shot('drawer') });
 
     await drawer.getByText('About', { exact: true }).click();
@@ -93,7 +93,7 @@ describe('dashboard', () => {
     // The closing drawer keeps the page below it hidden from assistive technology until it is gone.
     await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
     await expect(drawer.isVisible()).resolves.toBe(false);
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: shot('about') });
 
     // Tall viewport: the spare height goes 1 : 3 : 1 to the fillers, nothing scrolls.
@@ -102,7 +102,7 @@ describe('dashboard', () => {
     expect(tall.fillers[0]).toBeGreaterThan(20);
     expect(tall.fillers[1] / tall.fillers[0]).toBeCloseTo(3, 1);
     expect(tall.fillers[2] / tall.fillers[0]).toBeCloseTo(1, 1);
-    // Short viewport: the content scrolls and the fillers take no height.
+    // In a short window the grid overflows, so the fillers have nothing left to fill.
     await page.setViewportSize({ width: 390, height: 360 });
     const short = await aboutLayout(page);
     expect(short.scrollable).toBe(true);
@@ -151,17 +151,18 @@ describe('dashboard', () => {
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const field = page.getByRole('textbox', { name: 'Search' });
     await field.waitFor();
-    await page.waitForTimeout(450);
+    // Typed into once the bar has slid all the way in.
+    await expect.poll(() => page.getByTestId('search-bar-reveal').getAttribute('data-reveal')).toBe('1.000');
     await field.fill('Image (5)');
     const result = page.locator('[data-search-results]').getByText('Gallery  1', { exact: true });
     await result.first().waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: shot('search') });
 
     await page.getByRole('button', { name: 'Close search', exact: true }).click();
     await expect.poll(() => tiles(page).first().isVisible()).toBe(true);
-    await page.waitForTimeout(450);
-    const after = await readTiles(page);
+    await settle(page);
+    const after = await steady(page, () => readTiles(page));
     expect(after).toEqual(before);
     await expect(tiles(page).first().evaluate((card) => (card as HTMLElement & { kept?: boolean }).kept)).resolves.toBe(true);
     await page.screenshot({ path: shot('search-closed') });

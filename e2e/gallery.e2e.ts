@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForFile, newPhonePage, settle, SHOTS } from './support/browser';
+import { browserForFile, newPhonePage, settle, SHOTS, steady } from './support/browser';
 
 const GALLERY_1 = 'Gallery  1';
 const pictureButton = /^Image \(\d+\)$/;
@@ -96,6 +96,9 @@ async function mouseSwipe(page: Page, fromX: number, toX: number, y: number): Pr
   await page.mouse.up();
 }
 
+/** Where the pager's strip of pages stands (its transform). */
+const wrapperOffset = (page: Page) => page.locator('.picture-viewer .swiper-wrapper').evaluate((el) => getComputedStyle(el).transform);
+
 const backgroundOf = (page: Page) =>
   page.locator('.viewer-pager').evaluate((el) => getComputedStyle(el).backgroundColor);
 
@@ -139,7 +142,7 @@ describe('photo gallery', () => {
     await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (26)');
     await settle(page);
 
-    // A tap hides the app bar and the buttons and turns the background black; a second tap brings them back.
+    // One tap clears the controls off a black background; the next tap restores them.
     const shownBackground = await backgroundOf(page);
     expect(shownBackground).toBe('rgb(35, 56, 48)');
     await page.touchscreen.tap(195, 420);
@@ -148,7 +151,7 @@ describe('photo gallery', () => {
     await expect(page.getByRole('button', { name: 'Share' }).count()).resolves.toBe(0);
     await expect(backgroundOf(page)).resolves.toBe('rgb(0, 0, 0)');
     await page.screenshot({ path: `${SHOTS}/gallery-viewer-bare.png` });
-    await page.waitForTimeout(400);
+    // The controls went once the tap was known not to start a double tap: this one is a new tap.
     await page.touchscreen.tap(195, 420);
     await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (26)');
     for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
@@ -164,13 +167,13 @@ describe('photo gallery', () => {
     await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (26)');
     await settle(page);
 
-    // The zoom button scales the picture to cover its page (the screen above the banner strip)
-    // and hides the controls.
+    // Zoom fills its page (the screen above the banner strip) with the picture and takes the
+    // controls away.
     const contained = await pictureBox(page);
     const pageBox = (await page.locator('.picture-viewer .swiper-slide-active').boundingBox())!;
     await page.getByRole('button', { name: 'Zoom' }).click();
-    await page.waitForTimeout(500);
-    const covering = await pictureBox(page);
+    await expect.poll(async () => (await pictureBox(page)).height).toBeGreaterThan(contained.height + 1);
+    const covering = await steady(page, () => pictureBox(page));
     expect(covering.height).toBeGreaterThan(contained.height + 1);
     expect(covering.height).toBeGreaterThanOrEqual(pageBox.height - 1);
     expect(covering.width).toBeGreaterThanOrEqual(pageBox.width - 1);
@@ -183,7 +186,7 @@ describe('photo gallery', () => {
     await expect(page.getByRole('button', { name: 'Image (27)', exact: true }).isVisible()).resolves.toBe(true);
     await expect(gridScroller(page).evaluate((el) => el.scrollTop)).resolves.toBe(scrollBefore);
     expect(await readCells(page)).toEqual(cells);
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/gallery-grid-back.png` });
     expect(errors).toEqual([]);
     await page.context().close();
@@ -207,17 +210,23 @@ describe('photo gallery', () => {
     await page.context().close();
   });
 
-  it('reaches the first and the last picture without wrapping around', async () => {
+  it.each([
+    ['the last picture', 'Image (1)', [320, 60], 'ArrowLeft', 'Image (2)'],
+    ['the first picture', 'Image (31)', [60, 320], 'ArrowRight', 'Image (30)'],
+  ] as const)('stays on %s when swiped past it, without wrapping around', async (_end, picture, [from, to], inward, neighbour) => {
     const page = await newPhonePage(browser());
     await openGallery(page);
-    await page.getByRole('button', { name: 'Image (1)', exact: true }).click();
-    await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (1)');
-    await page.waitForTimeout(400);
-    await touchSwipe(page, 320, 60, 420);
-    await page.waitForTimeout(600);
-    await expect(viewerTitle(page).textContent()).resolves.toBe('Image (1)');
-    await page.keyboard.press('ArrowLeft');
-    await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (2)');
+    await page.getByRole('button', { name: picture, exact: true }).click();
+    await expect.poll(() => viewerTitle(page).textContent()).toBe(picture);
+    await settle(page);
+    const atRest = await wrapperOffset(page);
+    await touchSwipe(page, from, to, 420);
+    // The pager has sprung back to where it was and stopped: the swipe is over.
+    await expect.poll(() => wrapperOffset(page)).toBe(atRest);
+    await settle(page);
+    await expect(viewerTitle(page).textContent()).resolves.toBe(picture);
+    await page.keyboard.press(inward);
+    await expect.poll(() => viewerTitle(page).textContent()).toBe(neighbour);
     await page.context().close();
   });
 });

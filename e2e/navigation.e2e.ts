@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { browserForFile, newPhonePage } from './support/browser';
+import { browserForFile, newPhonePage, steady } from './support/browser';
 
 const browser = browserForFile();
 
@@ -33,8 +33,8 @@ describe('navigation through the browser history', () => {
     await cells.first().hover();
     await page.mouse.wheel(0, 400);
     await expect.poll(async () => Object.keys(await scrolledOffsets(page)).length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
-    const before = await scrolledOffsets(page);
+    // The wheel's smooth scroll has come to rest.
+    const before = await steady(page, () => scrolledOffsets(page));
 
     await cells.nth(10).click();
     await page.getByRole('button', { name: 'Zoom' }).waitFor();

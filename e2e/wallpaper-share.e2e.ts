@@ -26,7 +26,7 @@ async function currentAssetUrl(page: Page): Promise<string> {
 
 /** A screenshot once entry animations (page, dialog, snack bar) have settled. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settle(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

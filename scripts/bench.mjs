@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { targetMark } from './bench/targets.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = resolve(process.env.HOLLIMERE_DIST ?? join(root, 'dist'));
@@ -41,4 +42,15 @@ for (const file of modules) {
 }
 
 console.log('');
-console.table(rows.map((r) => ({ bench: r.bench, name: r.name, value: r.value, unit: r.unit, target: r.target ?? '' })));
+const table = rows.map((r) => ({
+  bench: r.bench,
+  name: r.name,
+  value: r.value,
+  unit: r.unit,
+  target: r.target ?? '',
+  met: targetMark(r.value, r.target),
+}));
+console.table(table);
+const missed = table.filter((r) => r.met === 'MISSED');
+if (missed.length > 0) console.log(`MISSED ${missed.length} of ${table.filter((r) => r.met).length} targets: ${missed.map((r) => r.name).join('; ')}`);
+else console.log('Every target met.');

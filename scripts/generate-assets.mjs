@@ -395,6 +395,27 @@ async function isCurrent(file) {
   }
 }
 
+/**
+ * One line that says what is being painted: on a terminal it counts up in place, elsewhere (a CI
+ * log) it is printed once, so the log is not filled with counts.
+ */
+function progressLine(what, total) {
+  const live = process.stdout.isTTY === true;
+  let done = 0;
+  const show = () => process.stdout.write(`\r${what}: ${done}/${total}`);
+  if (live) show();
+  else console.log(`${what}...`);
+  return {
+    step: () => {
+      done++;
+      if (live) show();
+    },
+    end: () => {
+      if (live) process.stdout.write('\n');
+    },
+  };
+}
+
 async function main() {
   const force = process.argv.includes('--force');
   const list = JSON.parse(await readFile(join(root, 'scripts', 'asset-list.json'), 'utf8'));
@@ -411,16 +432,19 @@ async function main() {
   if (todo.length > 0) {
     const threads = Math.max(1, Math.min(todo.length, availableParallelism() - 1, 8));
     const shares = Array.from({ length: threads }, (_, t) => todo.filter((_, i) => i % threads === t));
+    const progress = progressLine(`Painting ${todo.length} of ${list.length} picture assets`, todo.length);
     await Promise.all(
       shares.map(
         (share) =>
           new Promise((resolve, reject) => {
             const worker = new Worker(fileURLToPath(import.meta.url), { workerData: share });
+            worker.on('message', progress.step);
             worker.once('error', reject);
             worker.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`Asset worker stopped with ${code}`))));
           }),
       ),
     );
+    progress.end();
   }
 
   let pictures = 0;
@@ -443,6 +467,9 @@ if (isMainThread) {
     process.exit(1);
   });
 } else {
-  for (const entry of workerData) await render(entry);
+  for (const entry of workerData) {
+    await render(entry);
+    parentPort?.postMessage('painted');
+  }
   parentPort?.close();
 }

@@ -35,7 +35,7 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** One browser for a test file's tests: launched before them, closed after them; answers its getter. */
+/** One browser for a test file's tests: launched before them, closed after them; returns its getter. */
 export function browserForFile(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
@@ -51,8 +51,8 @@ export function browserForFile(): () => Browser {
   };
 }
 
-/** Where the tests put their screenshots. */
-export const SHOTS = '/tmp/shots';
+/** Where the tests put their screenshots: a folder of this run's own (HOLLIMERE_SHOTS names one). */
+export const SHOTS = inject('shotsDir');
 
 /** Until no page or hero animation runs (spinners turn for ever and do not count). */
 export async function settle(page: Page): Promise<void> {
@@ -66,6 +66,35 @@ export async function settle(page: Page): Promise<void> {
       ),
     )
     .toBe(0);
+}
+
+/** Once the page has painted `count` more frames. */
+export function afterFrames(page: Page, count = 2): Promise<void> {
+  return page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(frames);
+      }),
+    count,
+  );
+}
+
+/** Until `read` gives the same value two frames apart: what it measures has come to rest. */
+export async function steady<T>(page: Page, read: () => Promise<T>): Promise<T> {
+  let last: string | undefined;
+  let value: T | undefined;
+  await expect
+    .poll(async () => {
+      value = await read();
+      const now = JSON.stringify(value);
+      const same = now === last;
+      last = now;
+      await afterFrames(page);
+      return same;
+    })
+    .toBe(true);
+  return value as T;
 }
 
 export const phoneViewport = { width: 390, height: 844 };

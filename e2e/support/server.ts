@@ -1,11 +1,15 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { preview, type PreviewServer } from 'vite';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseURL: string;
+    /** This run's own screenshot folder, so that runs side by side keep theirs. */
+    shotsDir: string;
   }
 }
 
@@ -26,6 +30,9 @@ export async function setup(project: TestProject): Promise<void> {
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server did not report its address.');
   project.provide('baseURL', url);
+  const shots = process.env.HOLLIMERE_SHOTS ?? (await mkdtemp(join(tmpdir(), 'hollimere-shots-')));
+  console.log(`Screenshots of this run: ${shots}`);
+  project.provide('shotsDir', shots);
 }
 
 export async function teardown(): Promise<void> {

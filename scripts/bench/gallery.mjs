@@ -39,7 +39,7 @@ async function atRest(page) {
   );
 }
 
-// Runs in the page before anything else: keeps the time of every tap, and answers when the
+// Runs in the page before anything else: keeps the time of every tap, and resolves when the
 // pictures matching a selector have all loaded and decoded and the next frame has been painted.
 function installProbe() {
   const taps = [];

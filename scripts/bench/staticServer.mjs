@@ -24,7 +24,7 @@ export const contentTypes = {
 
 /**
  * Serves `dir` on a free local port; `pages` (path to HTML text) may gain entries while it runs.
- * Answers { server, origin }.
+ * Resolves with { server, origin }.
  */
 export function serveStatic(dir, pages = new Map()) {
   const root = resolve(dir);

@@ -1,6 +1,6 @@
 import { developerLog, errorText } from '../framework/diagnostics';
 import { onDemand } from '../framework/loading';
-import { loadedAndIdle } from '../shell/scaffold/idle';
+import { loadedAndIdle } from '../framework/idle';
 
 const analyticsCode = onDemand(() => import('./analytics'));
 

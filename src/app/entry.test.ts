@@ -126,15 +126,22 @@ describe('runAppGuarded', () => {
   });
 
   test('a failure inside crash reporting is not reported again and the app still runs', async () => {
+    const attempts: unknown[] = [];
     crashReporting.set(
       fakeClient({
-        captureException: () => Promise.reject(new Error('transport down')),
+        captureException: (error) => {
+          attempts.push(error);
+          return Promise.reject(new Error('transport down'));
+        },
       }),
     );
     runAppGuarded(config);
-    window.dispatchEvent(new ErrorEvent('error', { error: new Error('first') }));
+    const first = new Error('first');
+    window.dispatchEvent(new ErrorEvent('error', { error: first }));
     startup.resolve();
     await flush();
+    await flush();
+    expect(attempts).toEqual([first]);
     expect(startApp).toHaveBeenCalledOnce();
   });
 });

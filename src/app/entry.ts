@@ -5,7 +5,7 @@ import { reloadOnNewVersion } from '../framework/loading';
 import { crashReporting } from '../platform/crashReporting';
 import { ensureAppBinding } from './binding';
 import { configureCrashReportOptions, configureCrashReportScope, reportZoneError } from './crashReport';
-import { loadedAndIdle } from '../shell/scaffold/idle';
+import { loadedAndIdle } from '../framework/idle';
 import { installProductPage } from '../store/productPageLoader';
 import { runStartupSequence, startApp } from './startup';
 import { handleUncaughtError, installGuardedZone, runInZone } from './zone';
@@ -39,7 +39,7 @@ export async function initCrashReportingAndRun(config: AppConfig): Promise<void>
 /**
  * Starts the start-up sequence and shows the app once it has completed; returns at once. When the
  * sequence fails, its error is reported and the app is shown all the same (without what the
- * sequence would have set up) rather than leaving a blank screen. The answer settles once the
+ * sequence would have set up) rather than leaving a blank screen. The promise settles once the
  * first screen has been painted and the page has then been idle: what is not needed for the
  * first screen (crash reporting's own code) waits for it.
  */

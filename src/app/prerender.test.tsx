@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { buildAppConfig } from '../config/generated';
 import { appElement, prerenderedRouteAttribute } from './appElement';
 import { prerenderInitialRoute, prerenderPage } from './prerender';
@@ -62,7 +62,7 @@ describe('the page made at build time', () => {
     expect(document.querySelector('[aria-label="Open navigation menu"]')).toBe(menu);
     expect(errors).not.toHaveBeenCalled();
     // The kept tap opened the drawer, whose panel loads its code.
-    await vi.waitFor(() => expect(document.querySelector('[data-app-drawer]')).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(document.querySelector('[data-app-drawer]')).not.toBeNull());
   });
 
   test('asks for an empty root element and a head', () => {

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analyticsPlatform, type AnalyticsPlatform } from '../platform/analytics';
 import { crashReporting } from '../platform/crashReporting';
@@ -45,7 +45,8 @@ describe('startApp', () => {
     await shown;
     expect(view.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
     // Once the page has been idle (at most the idle wait after the load).
-    await expect.poll(() => initialize.mock.calls.length, { timeout: 5_000 }).toBe(1);
-    await expect.poll(() => ActivityOpener.instance.interceptors.at(-1)).toBe(AnalyticsObserver.instance);
+    // (The library's wait lets the idle work that runs meanwhile update the screen.)
+    await waitFor(() => expect(initialize).toHaveBeenCalledOnce());
+    await waitFor(() => expect(ActivityOpener.instance.interceptors.at(-1)).toBe(AnalyticsObserver.instance));
   });
 });

@@ -105,7 +105,7 @@ export async function runStartupSequence(config: AppConfig, given?: StartupServi
 }
 
 /**
- * Starts analytics without waiting for it, then shows the app; the answer settles once its first
+ * Starts analytics without waiting for it, then shows the app; the promise settles once its first
  * screen has been painted.
  */
 export function startApp(config: AppConfig): Promise<void> {

@@ -1,5 +1,5 @@
 /**
- * The guarded zone: every road by which an uncaught error can leave the app (window `error`,
+ * The guarded zone: every way by which an uncaught error can leave the app (window `error`,
  * unhandled promise rejections, the React root's error callbacks) ends in one handler.
  */
 

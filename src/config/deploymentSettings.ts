@@ -17,7 +17,7 @@ export interface DeploymentSettings {
   readonly developerPageUrl: string;
   /** The web address of the publisher's ads text. */
   readonly adsTextUrl: string;
-  /** Two analytics keys, 20 upper-case letters and digits each; carried, not read. */
+  /** Two analytics keys, 20 upper-case letters and digits each; kept for the builder, unused at run time. */
   readonly analyticsKey1: string;
   readonly analyticsKey2: string;
   /** 32 upper-case hexadecimal digits: the test device handed to the consent service. */

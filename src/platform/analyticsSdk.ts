@@ -9,6 +9,6 @@ export async function startFirebaseAnalytics(options: AnalyticsOptions): Promise
   const app = getApps()[0] ?? initializeApp({ ...options });
   // This app sends no analytics events, not even the automatic page view.
   const analytics = initializeAnalytics(app, { config: { send_page_view: false } });
-  // Answers only once the SDK has its measurement id from the service and its tag script runs.
+  // Resolves only once the SDK has its measurement id from the service and its tag script runs.
   await getGoogleAnalyticsClientId(analytics);
 }

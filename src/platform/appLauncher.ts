@@ -5,7 +5,7 @@ import { platformModule } from './module';
 export interface AppLauncher {
   /** Whether some application can open the address. */
   canOpen(url: string): Promise<boolean>;
-  /** Hands the address to that application; answers when the platform is done. */
+  /** Hands the address to that application; resolves when the platform is done. */
   open(url: string): Promise<void>;
 }
 

@@ -10,7 +10,7 @@ export interface ConnectivitySubscription {
   cancel(): void;
 }
 
-/** One answer of a host-name look-up. */
+/** One address found by a host-name look-up. */
 export interface InternetAddress {
   readonly host: string;
   /** The address bytes; empty when the platform could not tell any. */
@@ -22,7 +22,7 @@ export { SocketError, TimeoutError } from './errors';
 export interface Connectivity {
   /** Calls `listener` with the new kind on every change of the device's connectivity. */
   onConnectivityChanged(listener: (kind: ConnectivityKind) => void): ConnectivitySubscription;
-  /** Answers the addresses of `host`; fails with a `SocketError` when it cannot be reached. */
+  /** Resolves with the addresses of `host`; fails with a `SocketError` when it cannot be reached. */
   lookupHost(host: string): Promise<InternetAddress[]>;
 }
 

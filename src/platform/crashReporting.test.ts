@@ -138,6 +138,25 @@ describe('Sentry crash-report client', () => {
     ]);
   });
 
+  test('keeps at most 100 reports and breadcrumbs until it is ready; the ones beyond resolve at once, unsent', async () => {
+    const fake = fakeSdk({ initialiseLater: true });
+    const client = createSentryCrashReportClient(fake.load);
+    const init = client.init(withDsn, () => {});
+    const settled: number[] = [];
+    const kept = Array.from({ length: 99 }, (_, i) => client.captureException(new Error(`e${i}`)).then(() => settled.push(i)));
+    client.addNavigationBreadcrumb({ state: 'didPush', from: null, to: '/last-kept' });
+    await client.captureException(new Error('beyond'));
+    client.addNavigationBreadcrumb({ state: 'didPush', from: null, to: '/beyond' });
+    await tick();
+    expect(settled).toEqual([]);
+    fake.finish();
+    await init;
+    await Promise.all(kept);
+    expect(fake.sdk.captureException).toHaveBeenCalledTimes(99);
+    expect(fake.calls.filter((call) => call.includes('beyond'))).toEqual([]);
+    expect(fake.calls.at(-1)).toContain('/last-kept');
+  });
+
   test('a value without a stack of its own carries the given stack trace; a hint goes along as data', async () => {
     const fake = fakeSdk();
     const client = createSentryCrashReportClient(fake.load);

@@ -37,7 +37,7 @@ export interface CrashReportClient {
   /**
    * Fills a fresh options record through `configureOptions`, then runs `appRunner`; completes once
    * the client is ready (or known to be off). Never fails because of crash reporting itself.
-   * `appRunner` may answer a promise of the moment the app's first screen is on screen: the
+   * `appRunner` may return a promise of the moment the app's first screen is on screen: the
    * client's own code is only loaded after it (or after the first report, whichever comes first).
    */
   init(configureOptions: (options: CrashReportOptions) => void, appRunner: () => void | Promise<void>): Promise<void>;

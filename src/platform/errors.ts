@@ -6,7 +6,7 @@ export class SocketError extends Error {
   }
 }
 
-/** The failure of an operation whose time limit passed. */
+/** Thrown when an operation ran out of time. */
 export class TimeoutError extends Error {
   constructor(message: string) {
     super(message);

@@ -12,11 +12,11 @@ export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'lim
 /** Status query and request of platform permissions, by their platform names. */
 export interface Permissions {
   status(permission: Permission): Promise<PermissionStatus>;
-  /** Asks the user for every permission of the list; answers each one's status afterwards. */
+  /** Asks the user for every permission of the list; resolves with each one's status afterwards. */
   request(permissions: readonly Permission[]): Promise<ReadonlyMap<Permission, PermissionStatus>>;
 }
 
-// The web view answers these through the browser's own prompts, in the app as in a browser.
+// The web view handles these through the browser's own prompts, in the app as in a browser.
 const requesters: Readonly<Record<string, () => Promise<unknown>>> = {
   camera: () => navigator.mediaDevices.getUserMedia({ video: true }).then(stopTracks),
   microphone: () => navigator.mediaDevices.getUserMedia({ audio: true }).then(stopTracks),

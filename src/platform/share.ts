@@ -4,7 +4,7 @@ import { platformModule } from './module';
 
 /** The platform's share sheet. */
 export interface ShareSheet {
-  /** Offers the files at these paths to other apps, with no text; answers when the platform is done. */
+  /** Offers the files at these paths to other apps, with no text; resolves when the platform is done. */
   shareFiles(paths: readonly string[]): Promise<void>;
 }
 

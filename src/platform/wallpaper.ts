@@ -4,7 +4,7 @@ import { platformModule } from './module';
 
 /** The device's wallpaper: sets the picture in a file at a location code (1 home, 2 lock screen). */
 export interface WallpaperService {
-  /** The plug-in's answer: a positive number on success; null when it answered nothing. */
+  /** What the plug-in returns: a positive number on success; null when it returned nothing. */
   setWallpaperFromFile(filePath: string, wallpaperLocation: number): Promise<number | null>;
   /**
    * Present where no wallpaper can be set (a browser): offers the picture in the file as a

@@ -9,7 +9,7 @@ let clockOffset = 0;
 let index: PictureIndexClient | undefined;
 const state = document.getElementById('state') as HTMLElement;
 
-/** Overwrites the first database page of every file of the index's pool; answers how many. */
+/** Overwrites the first database page of every file of the index's pool; returns how many. */
 async function corruptIndexFiles(): Promise<number> {
   const root = await navigator.storage.getDirectory();
   // The pool keeps its files, under names of its own, in a folder inside its directory.

@@ -7,7 +7,7 @@ import { isAndroid } from '../../platform/module';
 export class ConsentManager {
   constructor(private readonly formOptions: ConsentFormOptions) {}
 
-  /** Answers the form's answer, true when no form was needed, false when the service failed. */
+  /** Resolves with the form's answer, true when no form was needed, false when the service failed. */
   async requestConsent(): Promise<boolean> {
     try {
       const service = consentService.get();

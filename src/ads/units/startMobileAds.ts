@@ -16,7 +16,7 @@ function within<T>(work: Promise<T>, ms: number): Promise<T | typeof timedOut> {
 
 /**
  * Starts the ad network and waits a bounded time for it; logs its adapters, or one line when it
- * was too slow or failed. Always answers true: ads are asked for either way.
+ * was too slow or failed. Always resolves with true: ads are asked for either way.
  */
 export async function startMobileAds(): Promise<boolean> {
   let statuses: AdapterStatusMap | typeof timedOut;

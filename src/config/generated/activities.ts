@@ -12,10 +12,10 @@ import { settings } from '../settings';
 import { dashboardTheme } from '../theme';
 import { aboutRoute, dashboardRoute, galleryTable } from './galleryData';
 import { galleries } from './galleries';
-import { lazy } from '../../framework/lazy';
+import { once } from '../../framework/once';
 import { aboutIcon, bannerPlacement, dashboardIcon } from './shared';
 
-export const dashboardConfig = lazy(
+export const dashboardConfig = once(
   () =>
     new DashboardConfig({
       route: dashboardRoute,
@@ -38,9 +38,9 @@ export const dashboardConfig = lazy(
     }),
 );
 
-export const dashboardActivity = lazy(() => new DashboardActivity({ config: dashboardConfig() }));
+export const dashboardActivity = once(() => new DashboardActivity({ config: dashboardConfig() }));
 
-export const aboutConfig = lazy(
+export const aboutConfig = once(
   () =>
     new AboutConfig({
       route: aboutRoute,
@@ -61,9 +61,9 @@ export const aboutConfig = lazy(
     }),
 );
 
-export const aboutActivity = lazy(() => new AboutActivity({ config: aboutConfig() }));
+export const aboutActivity = once(() => new AboutActivity({ config: aboutConfig() }));
 
 /** Gallery 1 to 6, Dashboard, About. */
-export const activities = lazy((): readonly AnyActivity[] =>
+export const activities = once((): readonly AnyActivity[] =>
   Object.freeze([...galleries.map((gallery) => gallery.activity()), dashboardActivity(), aboutActivity()]),
 );

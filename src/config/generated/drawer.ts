@@ -3,9 +3,9 @@ import { DrawerConfig, DrawerEntry, DrawerSeparator } from '../records';
 import { buildDrawerColorScheme, buildDrawerIconStyle, buildDrawerTextTheme } from '../theme';
 import { dashboardConfig } from './activities';
 import { galleries } from './galleries';
-import { lazy } from '../../framework/lazy';
+import { once } from '../../framework/once';
 
-export const drawerConfig = lazy(
+export const drawerConfig = once(
   () =>
     new DrawerConfig({
       entries: Object.freeze([

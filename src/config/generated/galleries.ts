@@ -12,7 +12,7 @@ import {
 } from '../records';
 import { buildActivityTheme, fontStyle, RoundedRectShape, type AppTheme } from '../theme';
 import { assetPath, dashboardRoute, galleryTable, galleryTitle, pictureTitle, type GalleryEntry } from './galleryData';
-import { lazy, type Lazy } from '../../framework/lazy';
+import { once, type Once } from '../../framework/once';
 import { bannerPlacement, galleryIcon, interstitialPlacement, tileIconStyle } from './shared';
 
 function pictures(gallery: GalleryEntry): GalleryPicture[] {
@@ -68,15 +68,15 @@ function buildTile(gallery: GalleryEntry, config: PhotoGalleryConfig): ActivityT
 }
 
 export interface GalleryValues {
-  readonly activityTheme: Lazy<AppTheme>;
-  readonly config: Lazy<PhotoGalleryConfig>;
-  readonly activity: Lazy<PhotoGalleryActivity>;
+  readonly activityTheme: Once<AppTheme>;
+  readonly config: Once<PhotoGalleryConfig>;
+  readonly activity: Once<PhotoGalleryActivity>;
 }
 
 function galleryValues(gallery: GalleryEntry): GalleryValues {
-  const activityTheme = lazy(buildActivityTheme);
-  const config = lazy(() => buildConfig(gallery, activityTheme()));
-  const activity = lazy(() => {
+  const activityTheme = once(buildActivityTheme);
+  const config = once(() => buildConfig(gallery, activityTheme()));
+  const activity = once(() => {
     const target = config();
     return new PhotoGalleryActivity({
       config: target,

@@ -1,4 +1,4 @@
-export { lazy, type Lazy } from '../../framework/lazy';
+export { once, type Once } from '../../framework/once';
 export { aboutRoute, allAssetPaths, dashboardRoute } from './galleryData';
 export {
   galleries,

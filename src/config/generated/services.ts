@@ -1,4 +1,4 @@
-/** The ad units and the record of the builder's remote-settings service. */
+/** Generated ad units, and where the builder's remote settings come from. */
 import {
   AdMobBannerUnit,
   AdMobInterstitialUnit,
@@ -9,7 +9,7 @@ import {
   type InterstitialAdUnit,
 } from '../records';
 import { settings } from '../settings';
-import { lazy } from '../../framework/lazy';
+import { once } from '../../framework/once';
 
 export const publisherNumber = '3051926847103658';
 
@@ -17,17 +17,17 @@ function unitId(unitNumber: string): string {
   return `ca-app-pub-${publisherNumber}/${unitNumber}`;
 }
 
-export const interstitialUnits = lazy(
+export const interstitialUnits = once(
   (): readonly InterstitialAdUnit[] => Object.freeze([new AdMobInterstitialUnit({ unitId: unitId('5130968421') })]),
 );
 
-export const bannerUnits = lazy(
+export const bannerUnits = once(
   (): readonly BannerAdUnit[] => Object.freeze([new AdMobBannerUnit({ unitId: unitId('7746203915') })]),
 );
 
-export const extraAdProviders = lazy((): readonly AdNetworkUnit[] => Object.freeze([new AdMobNetworkUnit()]));
+export const extraAdProviders = once((): readonly AdNetworkUnit[] => Object.freeze([new AdMobNetworkUnit()]));
 
-export const remoteServiceConfig = lazy(
+export const remoteServiceConfig = once(
   () =>
     new RemoteServiceConfig({
       baseUrl: settings.remoteServiceBaseUrl,

@@ -11,5 +11,5 @@ export const aboutIcon = (): IconData => new IconData({ codePoint: 0xf129, fontF
 export const bannerPlacement = 'adMobBanner';
 export const interstitialPlacement = 'adMobInterstitial';
 
-/** The icon style of the dashboard tiles (carried; the tile view does not draw an icon). */
+/** The icon style of the dashboard tiles (kept with the tile; the tile view draws no icon). */
 export const tileIconStyle = (): IconStyle => new IconStyle({ color: 0xff000000, opacity: 1.0, size: 20 });

@@ -1,24 +1,23 @@
 /** Configured activities: an activity's configuration plus its tiles on parent screens. */
-import type { AboutConfig, ActivityConfig, DashboardConfig, PhotoGalleryConfig, StorefrontProductConfig } from './activityConfig';
+import { RecordOf, extendRecord } from '../../framework/equality';
+import type { AboutConfig, ActivityConfig, PhotoGalleryConfig, StorefrontProductConfig } from './activityConfig';
+import type { DashboardConfig } from './dashboardConfig';
 import type { ActivityTile } from './tiles';
 
 export type ActivityKind = 'dashboard' | 'photoGallery' | 'about' | 'storefrontProduct';
 
-export interface ActivityFields<C extends ActivityConfig> {
-  /** Parent route to the tile that shows this activity on that parent screen. Defaults to none. */
+export interface ActivityFields<C extends ActivityConfig = ActivityConfig> {
+  /** The activity's tile on each parent screen, keyed by the parent's route; empty by default. */
   readonly tileByParent?: ReadonlyMap<string, ActivityTile>;
   readonly config: C;
 }
 
 /** One configured activity; the shell maps each kind to its screen. */
-export abstract class Activity<C extends ActivityConfig = ActivityConfig> {
+export abstract class Activity extends RecordOf<Required<ActivityFields>, ActivityFields>() {
   abstract readonly kind: ActivityKind;
-  readonly tileByParent: ReadonlyMap<string, ActivityTile>;
-  readonly config: C;
 
-  protected constructor(fields: ActivityFields<C>) {
-    this.tileByParent = fields.tileByParent ?? new Map();
-    this.config = fields.config;
+  constructor(fields: ActivityFields) {
+    super({ ...fields, tileByParent: fields.tileByParent ?? new Map() });
   }
 
   /** The tile under `parentRoute`; asking for one the activity does not hold is a fault. */
@@ -31,37 +30,24 @@ export abstract class Activity<C extends ActivityConfig = ActivityConfig> {
   }
 }
 
-export class DashboardActivity extends Activity<DashboardConfig> {
+/** The base of the activities whose configuration is of kind `C`. */
+const activityOf = <C extends ActivityConfig>() => extendRecord<{ readonly config: C }, Activity, ActivityFields<C>>(Activity);
+
+export class DashboardActivity extends activityOf<DashboardConfig>() {
   readonly kind = 'dashboard';
-
-  constructor(fields: ActivityFields<DashboardConfig>) {
-    super(fields);
-  }
 }
 
-export class PhotoGalleryActivity extends Activity<PhotoGalleryConfig> {
+export class PhotoGalleryActivity extends activityOf<PhotoGalleryConfig>() {
   readonly kind = 'photoGallery';
-
-  constructor(fields: ActivityFields<PhotoGalleryConfig>) {
-    super(fields);
-  }
 }
 
-export class AboutActivity extends Activity<AboutConfig> {
+export class AboutActivity extends activityOf<AboutConfig>() {
   readonly kind = 'about';
-
-  constructor(fields: ActivityFields<AboutConfig>) {
-    super(fields);
-  }
 }
 
 /** A product of the configured store, found by search; no generated configuration holds one. */
-export class StorefrontProductActivity extends Activity<StorefrontProductConfig> {
+export class StorefrontProductActivity extends activityOf<StorefrontProductConfig>() {
   readonly kind = 'storefrontProduct';
-
-  constructor(fields: ActivityFields<StorefrontProductConfig>) {
-    super(fields);
-  }
 }
 
 /** Every activity kind, for narrowing on `kind`. */

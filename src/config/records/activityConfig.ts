@@ -1,9 +1,8 @@
 /** Per-activity configuration records with value equality over their listed fields. */
-import { SetOnce, ValueRecord, byIdentity } from '../../framework/equality';
+import { ValueRecordOf, byIdentity, extendRecord } from '../../framework/equality';
 import { GridTileStyle, SearchType } from './enums';
 import type { PictureSourceConfig } from './gallery';
 import type { AppTheme } from './themeRefs';
-import type { ActivityTile, DashboardTile } from './tiles';
 import { IconData } from './visuals';
 
 /** A platform permission, by its platform name. */
@@ -32,39 +31,8 @@ export interface ActivityConfigFields {
   readonly permissions: readonly Permission[];
 }
 
-export abstract class ActivityConfig extends ValueRecord implements ActivityConfigFields {
+export abstract class ActivityConfig extends ValueRecordOf<ActivityConfigFields>() {
   abstract readonly kind: ActivityConfigKind;
-
-  readonly route: string;
-  readonly icon: IconData;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly subtitle?: string;
-  readonly searchTexts: readonly string[];
-  readonly navigationMode?: string;
-  readonly actions: readonly ActivityAction[];
-  readonly theme?: AppTheme;
-  readonly bannerEnabled: boolean;
-  readonly bannerPlacements: readonly string[];
-  readonly interstitialPlacements: readonly string[];
-  readonly permissions: readonly Permission[];
-
-  protected constructor(fields: ActivityConfigFields) {
-    super();
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.subtitle = fields.subtitle;
-    this.searchTexts = fields.searchTexts;
-    this.navigationMode = fields.navigationMode;
-    this.actions = fields.actions;
-    this.theme = fields.theme;
-    this.bannerEnabled = fields.bannerEnabled;
-    this.bannerPlacements = fields.bannerPlacements;
-    this.interstitialPlacements = fields.interstitialPlacements;
-    this.permissions = fields.permissions;
-  }
 
   /** The activity's own theme, or `appTheme` when it has none. */
   themeOr(appTheme: AppTheme): AppTheme {
@@ -91,54 +59,20 @@ export abstract class ActivityConfig extends ValueRecord implements ActivityConf
   }
 }
 
-export interface AboutConfigFields extends ActivityConfigFields {
-  readonly developerName: string;
-  readonly developerPageUrl: string;
-}
+/** The base of the configuration kinds with the further fields `F`. */
+export const activityConfigOf = <F extends ActivityConfigFields>() => extendRecord<F, ActivityConfig, F>(ActivityConfig);
 
-export class AboutConfig extends ActivityConfig {
-  readonly kind = 'about';
+export interface AboutConfigFields extends ActivityConfigFields {
   readonly developerName: string;
   /** Not part of equality. */
   readonly developerPageUrl: string;
+}
 
-  constructor(fields: AboutConfigFields) {
-    super(fields);
-    this.developerName = fields.developerName;
-    this.developerPageUrl = fields.developerPageUrl;
-  }
+export class AboutConfig extends activityConfigOf<AboutConfigFields>() {
+  readonly kind = 'about';
 
   protected get props(): readonly unknown[] {
     return [this.developerName, ...this.baseProps];
-  }
-}
-
-export interface DashboardConfigFields extends ActivityConfigFields {
-  readonly tiles: readonly DashboardTile[];
-  readonly columns: number;
-}
-
-export class DashboardConfig extends ActivityConfig {
-  readonly kind = 'dashboard';
-  readonly tiles: readonly DashboardTile[];
-  readonly columns: number;
-  /** The resolved tile list: filled once on first use, not part of equality. */
-  readonly resolvedTiles = new SetOnce<readonly ActivityTile[]>('resolvedTiles');
-
-  constructor(fields: DashboardConfigFields) {
-    super(fields);
-    this.tiles = fields.tiles;
-    this.columns = fields.columns;
-  }
-
-  /** The cached tile list, computing and keeping it on the first call. */
-  resolveTiles(compute: () => readonly ActivityTile[]): readonly ActivityTile[] {
-    if (!this.resolvedTiles.isSet) this.resolvedTiles.put(compute());
-    return this.resolvedTiles.get();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.tiles.map(byIdentity), this.columns, ...this.baseProps];
   }
 }
 
@@ -148,18 +82,8 @@ export interface PhotoGalleryConfigFields extends ActivityConfigFields {
   readonly tileStyle: GridTileStyle;
 }
 
-export class PhotoGalleryConfig extends ActivityConfig {
+export class PhotoGalleryConfig extends activityConfigOf<PhotoGalleryConfigFields>() {
   readonly kind = 'photoGallery';
-  readonly pictureSource: PictureSourceConfig;
-  readonly columns: number;
-  readonly tileStyle: GridTileStyle;
-
-  constructor(fields: PhotoGalleryConfigFields) {
-    super(fields);
-    this.pictureSource = fields.pictureSource;
-    this.columns = fields.columns;
-    this.tileStyle = fields.tileStyle;
-  }
 
   protected get props(): readonly unknown[] {
     return [byIdentity(this.pictureSource), this.columns, this.tileStyle, ...this.baseProps];
@@ -170,14 +94,8 @@ export interface StorefrontProductConfigFields extends ActivityConfigFields {
   readonly productId: string;
 }
 
-export class StorefrontProductConfig extends ActivityConfig {
+export class StorefrontProductConfig extends activityConfigOf<StorefrontProductConfigFields>() {
   readonly kind = 'storefrontProduct';
-  readonly productId: string;
-
-  constructor(fields: StorefrontProductConfigFields) {
-    super(fields);
-    this.productId = fields.productId;
-  }
 
   protected get props(): readonly unknown[] {
     return [...this.baseProps, this.productId];
@@ -203,5 +121,3 @@ export function storefrontConfigForResult(result: StorefrontProductConfig): Stor
   });
 }
 
-/** Every configuration kind, for narrowing on `kind`. */
-export type AnyActivityConfig = AboutConfig | DashboardConfig | PhotoGalleryConfig | StorefrontProductConfig;

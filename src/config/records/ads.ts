@@ -1,7 +1,7 @@
 /** The configured ad entries. Their loading and showing belong to the ad managers. */
-import { SetOnce } from '../../framework/equality';
+import { RecordOf, SetOnce, extendRecord } from '../../framework/equality';
 
-/** Starts the mobile-ads services and answers whether they may be used. */
+/** Starts the mobile-ads services and tells whether they may be used. */
 export type MobileAdsStarter = () => Promise<boolean>;
 
 // The start-up puts the ad network's start in before any entry is initialised.
@@ -20,11 +20,11 @@ export function resetMobileAdsStarter(): void {
 
 export type AdUnitKind = 'banner' | 'interstitial' | 'adNetwork';
 
-/** Base of every ad entry. */
-export abstract class AdUnit {
+/** Base of every ad entry; a kind's own fields come from `extendRecord`. */
+export abstract class AdUnit extends RecordOf<object, object | void>() {
   abstract readonly kind: AdUnitKind;
 
-  /** Answers the answer of the mobile-ads start. */
+  /** Resolves with what the mobile-ads start reported. */
   initialize(): Promise<boolean> {
     return mobileAdsStarter();
   }
@@ -71,28 +71,17 @@ export interface AdMobBannerUnitFields {
   readonly unitId: string;
 }
 
-export class AdMobBannerUnit extends BannerAdUnit {
-  readonly unitId: string;
-
-  constructor(fields: AdMobBannerUnitFields) {
-    super();
-    this.unitId = fields.unitId;
-  }
-}
+export class AdMobBannerUnit extends extendRecord<AdMobBannerUnitFields, BannerAdUnit, AdMobBannerUnitFields>(BannerAdUnit) {}
 
 export type AdMobInterstitialUnitFields = AdMobBannerUnitFields;
 
-export class AdMobInterstitialUnit extends InterstitialAdUnit {
-  readonly unitId: string;
+export class AdMobInterstitialUnit extends extendRecord<AdMobInterstitialUnitFields, InterstitialAdUnit, AdMobInterstitialUnitFields>(
+  InterstitialAdUnit,
+) {
   /** Load state, changed by the interstitial manager. */
   isLoaded = false;
   isLoading = false;
   loadedAd: unknown = undefined;
-
-  constructor(fields: AdMobInterstitialUnitFields) {
-    super();
-    this.unitId = fields.unitId;
-  }
 }
 
 export class AdMobNetworkUnit extends AdNetworkUnit {}

@@ -1,4 +1,5 @@
 /** The one configuration record of the app. */
+import { RecordOf } from '../../framework/equality';
 import type { AnyActivity } from './activity';
 import type { AdNetworkUnit, BannerAdUnit, InterstitialAdUnit } from './ads';
 import type { DrawerConfig } from './drawer';
@@ -18,64 +19,20 @@ export interface AppConfigFields {
   readonly interstitialUnits: readonly InterstitialAdUnit[];
   readonly bannerUnits: readonly BannerAdUnit[];
   readonly extraAdProviders: readonly AdNetworkUnit[];
-  /** The minimum time between two interstitials that the start-up gives the interstitial manager. */
+  /** Milliseconds to leave between interstitials; handed to the interstitial manager at start. */
   readonly interstitialIntervalMs: number;
   readonly initialRoute: string;
   readonly remoteService: RemoteServiceConfig;
-  /** Carried, not read. */
+  /** Kept with the configuration; unused at run time. */
   readonly analyticsKey1: string;
   readonly analyticsKey2: string;
   readonly ratePrompt: RatePromptConfig;
   readonly crashReport: CrashReportConfig;
-  /** Carried, not read. */
+  /** Kept with the configuration; unused at run time. */
   readonly ads: AdsConfig;
   /** The store part; absent when the app configures no store. */
   readonly storefront?: StorefrontSettings;
 }
 
 /** Built once at start and shared by the whole app. */
-export class AppConfig implements AppConfigFields {
-  readonly title: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly appId: string;
-  readonly builderVersion: string;
-  readonly activities: readonly AnyActivity[];
-  readonly theme: AppTheme;
-  readonly drawer: DrawerConfig;
-  readonly interstitialUnits: readonly InterstitialAdUnit[];
-  readonly bannerUnits: readonly BannerAdUnit[];
-  readonly extraAdProviders: readonly AdNetworkUnit[];
-  readonly interstitialIntervalMs: number;
-  readonly initialRoute: string;
-  readonly remoteService: RemoteServiceConfig;
-  readonly analyticsKey1: string;
-  readonly analyticsKey2: string;
-  readonly ratePrompt: RatePromptConfig;
-  readonly crashReport: CrashReportConfig;
-  readonly ads: AdsConfig;
-  readonly storefront?: StorefrontSettings;
-
-  constructor(fields: AppConfigFields) {
-    this.title = fields.title;
-    this.appVersion = fields.appVersion;
-    this.versionCode = fields.versionCode;
-    this.appId = fields.appId;
-    this.builderVersion = fields.builderVersion;
-    this.activities = fields.activities;
-    this.theme = fields.theme;
-    this.drawer = fields.drawer;
-    this.interstitialUnits = fields.interstitialUnits;
-    this.bannerUnits = fields.bannerUnits;
-    this.extraAdProviders = fields.extraAdProviders;
-    this.interstitialIntervalMs = fields.interstitialIntervalMs;
-    this.initialRoute = fields.initialRoute;
-    this.remoteService = fields.remoteService;
-    this.analyticsKey1 = fields.analyticsKey1;
-    this.analyticsKey2 = fields.analyticsKey2;
-    this.ratePrompt = fields.ratePrompt;
-    this.crashReport = fields.crashReport;
-    this.ads = fields.ads;
-    this.storefront = fields.storefront;
-  }
-}
+export class AppConfig extends RecordOf<AppConfigFields>() {}

@@ -1,4 +1,5 @@
 /** The drawer: its header, its items and its own colours and text styles. */
+import { RecordOf } from '../../framework/equality';
 import type { ActivityConfig } from './activityConfig';
 import type { ColorScheme, IconStyle, TextTheme } from './themeRefs';
 import { ScrollController } from './visuals';
@@ -9,13 +10,8 @@ export interface DrawerEntryFields {
 }
 
 /** One menu item of the drawer. */
-export class DrawerEntry implements DrawerEntryFields {
+export class DrawerEntry extends RecordOf<DrawerEntryFields>() {
   readonly kind = 'entry';
-  readonly config: ActivityConfig;
-
-  constructor(fields: DrawerEntryFields) {
-    this.config = fields.config;
-  }
 }
 
 export interface DrawerSeparatorFields {
@@ -26,17 +22,8 @@ export interface DrawerSeparatorFields {
 }
 
 /** A separator line between drawer items. */
-export class DrawerSeparator implements DrawerSeparatorFields {
+export class DrawerSeparator extends RecordOf<DrawerSeparatorFields>() {
   readonly kind = 'separator';
-  readonly height: number;
-  readonly thickness: number;
-  readonly indent: number;
-
-  constructor(fields: DrawerSeparatorFields) {
-    this.height = fields.height;
-    this.thickness = fields.thickness;
-    this.indent = fields.indent;
-  }
 }
 
 export type DrawerItem = DrawerEntry | DrawerSeparator;
@@ -52,22 +39,7 @@ export interface DrawerConfigFields {
   readonly iconStyle: IconStyle;
 }
 
-export class DrawerConfig implements DrawerConfigFields {
-  readonly entries: readonly DrawerItem[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
-  readonly colorScheme: ColorScheme;
-  readonly textTheme: TextTheme;
-  readonly iconStyle: IconStyle;
+export class DrawerConfig extends RecordOf<DrawerConfigFields>() {
   /** Created with the record, so the entry list keeps its scroll position while the drawer closes and opens. */
   readonly scrollController = new ScrollController();
-
-  constructor(fields: DrawerConfigFields) {
-    this.entries = fields.entries;
-    this.headerTitle = fields.headerTitle;
-    this.headerSubtitle = fields.headerSubtitle;
-    this.colorScheme = fields.colorScheme;
-    this.textTheme = fields.textTheme;
-    this.iconStyle = fields.iconStyle;
-  }
 }

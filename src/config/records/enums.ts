@@ -21,7 +21,7 @@ function defineEnum<const N extends string>(enumName: string, names: readonly N[
   return Object.freeze(members) as EnumOf<N>;
 }
 
-/** Whether the app bar offers the Search action, and what it searches. */
+/** Search over the activities' tags, or none (then the app bar has no Search button). */
 export const SearchType = defineEnum('SearchType', ['none', 'activityTags']);
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];
 

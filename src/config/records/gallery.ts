@@ -1,5 +1,5 @@
 /** The pictures of a photo gallery. */
-import { ValueRecord } from '../../framework/equality';
+import { RecordOf, ValueRecordOf, extendRecord } from '../../framework/equality';
 import type { AssetImage } from './visuals';
 
 export interface GalleryPictureFields {
@@ -11,22 +11,7 @@ export interface GalleryPictureFields {
   readonly extra?: unknown;
 }
 
-export class GalleryPicture extends ValueRecord implements GalleryPictureFields {
-  readonly assetImage: AssetImage;
-  readonly title: string;
-  readonly description: string;
-  readonly fileName: string;
-  readonly extra?: unknown;
-
-  constructor(fields: GalleryPictureFields) {
-    super();
-    this.assetImage = fields.assetImage;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.fileName = fields.fileName;
-    this.extra = fields.extra;
-  }
-
+export class GalleryPicture extends ValueRecordOf<GalleryPictureFields>() {
   protected get props(): readonly unknown[] {
     return [this.title, this.description, this.assetImage, this.fileName, this.extra];
   }
@@ -35,7 +20,7 @@ export class GalleryPicture extends ValueRecord implements GalleryPictureFields 
 export type PictureSourceKind = 'assets';
 
 /** Where a gallery's pictures come from. Has no value equality: configurations compare it by identity. */
-export abstract class PictureSourceConfig {
+export abstract class PictureSourceConfig extends RecordOf<object>() {
   abstract readonly kind: PictureSourceKind;
 }
 
@@ -44,12 +29,8 @@ export interface AssetPicturesFields {
 }
 
 /** Pictures stored among the app's assets, in display order. */
-export class AssetPictures extends PictureSourceConfig {
+export class AssetPictures extends extendRecord<AssetPicturesFields, PictureSourceConfig, AssetPicturesFields>(
+  PictureSourceConfig,
+) {
   readonly kind = 'assets';
-  readonly pictures: readonly GalleryPicture[];
-
-  constructor(fields: AssetPicturesFields) {
-    super();
-    this.pictures = fields.pictures;
-  }
 }

@@ -2,6 +2,7 @@ export * from './activity';
 export * from './activityConfig';
 export * from './ads';
 export * from './appConfig';
+export * from './dashboardConfig';
 export * from './drawer';
 export * from './enums';
 export * from './gallery';

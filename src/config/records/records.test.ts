@@ -150,6 +150,16 @@ describe('set-once fields', () => {
     expect(() => config.resolvedTiles.put([])).toThrow(/already been initialized/);
   });
 
+  test("a dashboard made from another's fields starts with a tile list of its own", () => {
+    const first = dashboard();
+    const tiles = [tileOf(gallery())];
+    first.resolveTiles(() => tiles);
+    const copy = new DashboardConfig({ ...first });
+    expect(copy.equals(first)).toBe(true);
+    expect(copy.resolvedTiles.isSet).toBe(false);
+    expect(first.resolvedTiles.get()).toBe(tiles);
+  });
+
   test.each([
     ['banner', () => new AdMobBannerUnit({ unitId: 'ca-app-pub-3051926847103658/7746203915' })],
     ['interstitial', () => new AdMobInterstitialUnit({ unitId: 'ca-app-pub-3051926847103658/5130968421' })],
@@ -239,9 +249,10 @@ describe('activities', () => {
     expect(gallery({ theme: own }).themeOr(appTheme)).toBe(own);
   });
 
-  test('a tile keeps one key for its whole life, unique among tiles', () => {
-    expect(tile.key).toBe(tile.key);
+  test('a tile keeps its key through a rebuild from its fields, and no two new tiles share one', () => {
+    expect(new ActivityTile({ ...tile, title: 'Renamed' }).key).toBe(tile.key);
     expect(tileOf(config).key).not.toBe(tile.key);
+    expect(new ActivityTile({ ...tile, key: 'own' }).key).toBe('own');
   });
 });
 

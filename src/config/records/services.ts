@@ -1,63 +1,35 @@
 /** Small records of the services the app talks to: remote settings, rate prompt, crash reports, ads, store. */
-import { ValueRecord } from '../../framework/equality';
+import { ValueRecordOf } from '../../framework/equality';
 
 export interface RemoteServiceConfigFields {
   /** The client appends its request paths to it. */
   readonly baseUrl: string;
-  /** A UUID in its 36-character text form, sent with every request. */
+  /** Identifies the app to the service on each request (a UUID, as text). */
   readonly appKey: string;
-  /** 8 hexadecimal digits: the key of the event signature. */
+  /** Signs the impression events; eight hex digits. */
   readonly shortKey: string;
-  /** Carried, not read. */
+  /** Kept with the configuration; unused at run time. */
   readonly enabled: boolean;
 }
 
-export class RemoteServiceConfig extends ValueRecord implements RemoteServiceConfigFields {
-  readonly baseUrl: string;
-  readonly appKey: string;
-  readonly shortKey: string;
-  readonly enabled: boolean;
-
-  constructor(fields: RemoteServiceConfigFields) {
-    super();
-    this.baseUrl = fields.baseUrl;
-    this.appKey = fields.appKey;
-    this.shortKey = fields.shortKey;
-    this.enabled = fields.enabled;
-  }
-
+export class RemoteServiceConfig extends ValueRecordOf<RemoteServiceConfigFields>() {
   protected get props(): readonly unknown[] {
     return [this.baseUrl, this.appKey, this.shortKey, this.enabled];
   }
 }
 
 export interface RatePromptConfigFields {
-  /** Whether the prompt is set up at all. */
+  /** Off: the rate prompt is never set up. */
   readonly enabled: boolean;
-  /** Days after the first launch before the prompt may show. */
+  /** How many days the app must have been installed before it asks. */
   readonly minimumDays: number;
-  /** Days to wait after the user chose later. */
+  /** How many days a "later" holds the prompt back. */
   readonly remindDays: number;
   readonly storeAppId: string;
   readonly message: string;
 }
 
-export class RatePromptConfig extends ValueRecord implements RatePromptConfigFields {
-  readonly enabled: boolean;
-  readonly minimumDays: number;
-  readonly remindDays: number;
-  readonly storeAppId: string;
-  readonly message: string;
-
-  constructor(fields: RatePromptConfigFields) {
-    super();
-    this.enabled = fields.enabled;
-    this.minimumDays = fields.minimumDays;
-    this.remindDays = fields.remindDays;
-    this.storeAppId = fields.storeAppId;
-    this.message = fields.message;
-  }
-
+export class RatePromptConfig extends ValueRecordOf<RatePromptConfigFields>() {
   protected get props(): readonly unknown[] {
     return [this.enabled, this.minimumDays, this.remindDays, this.storeAppId, this.message];
   }
@@ -70,16 +42,7 @@ export interface CrashReportConfigFields {
   readonly serviceAddress: string;
 }
 
-export class CrashReportConfig extends ValueRecord implements CrashReportConfigFields {
-  readonly projectId: string;
-  readonly serviceAddress: string;
-
-  constructor(fields: CrashReportConfigFields) {
-    super();
-    this.projectId = fields.projectId;
-    this.serviceAddress = fields.serviceAddress;
-  }
-
+export class CrashReportConfig extends ValueRecordOf<CrashReportConfigFields>() {
   protected get props(): readonly unknown[] {
     return [this.projectId, this.serviceAddress];
   }
@@ -91,17 +54,8 @@ export interface AdsConfigFields {
   readonly adsTextUrl: string;
 }
 
-/** The ad publisher; carried, not read. */
-export class AdsConfig extends ValueRecord implements AdsConfigFields {
-  readonly publisherId: string;
-  readonly adsTextUrl: string;
-
-  constructor(fields: AdsConfigFields) {
-    super();
-    this.publisherId = fields.publisherId;
-    this.adsTextUrl = fields.adsTextUrl;
-  }
-
+/** The ad publisher; unused at run time. */
+export class AdsConfig extends ValueRecordOf<AdsConfigFields>() {
   protected get props(): readonly unknown[] {
     return [this.publisherId, this.adsTextUrl];
   }
@@ -110,7 +64,7 @@ export class AdsConfig extends ValueRecord implements AdsConfigFields {
 export interface StorefrontSettingsFields {
   /** Placed into the endpoint address unchanged, so a working value ends in "/". */
   readonly shopDomain: string;
-  /** The Storefront API access token, sent with every request. */
+  /** Sent as the Storefront API access token on each request. */
   readonly accessToken: string;
   /** Chooses the fetch policy: cache first when true, no cache when false. */
   readonly cacheEnabled: boolean;
@@ -119,20 +73,7 @@ export interface StorefrontSettingsFields {
 }
 
 /** The store part of the app configuration. */
-export class StorefrontSettings extends ValueRecord implements StorefrontSettingsFields {
-  readonly shopDomain: string;
-  readonly accessToken: string;
-  readonly cacheEnabled: boolean;
-  readonly reviewsSource: string;
-
-  constructor(fields: StorefrontSettingsFields) {
-    super();
-    this.shopDomain = fields.shopDomain;
-    this.accessToken = fields.accessToken;
-    this.cacheEnabled = fields.cacheEnabled;
-    this.reviewsSource = fields.reviewsSource;
-  }
-
+export class StorefrontSettings extends ValueRecordOf<StorefrontSettingsFields>() {
   protected get props(): readonly unknown[] {
     return [this.shopDomain, this.accessToken, this.cacheEnabled, this.reviewsSource];
   }

@@ -1,4 +1,5 @@
 /** Tiles: how an activity shows on a parent screen, and the dashboard's tile entries. */
+import { RecordOf } from '../../framework/equality';
 import type { ActivityConfig } from './activityConfig';
 import type { IconStyle, RoundedRectShape, TextStyleSpec } from './themeRefs';
 import type { EdgeInsets, ImageSource } from './visuals';
@@ -9,7 +10,7 @@ export interface ActivityTileFields {
   readonly titleStyle: TextStyleSpec;
   /** The subtitle text itself is always empty. */
   readonly subtitleStyle: TextStyleSpec;
-  /** Carried; the tile view does not use it. */
+  /** Kept with the tile for its owner; the tile view draws no icon. */
   readonly iconStyle: IconStyle;
   readonly coverImage: ImageSource;
   readonly margin: EdgeInsets;
@@ -21,28 +22,10 @@ export interface ActivityTileFields {
 let nextTileKey = 1;
 
 /** The data of an activity's tile; the shell renders it and opens `target` on tap. */
-export class ActivityTile implements ActivityTileFields {
-  /** Stays the same for the tile's whole life, so its card is updated rather than recreated. */
-  readonly key: string;
-  readonly target: ActivityConfig;
-  readonly title: string;
-  readonly titleStyle: TextStyleSpec;
-  readonly subtitleStyle: TextStyleSpec;
-  readonly iconStyle: IconStyle;
-  readonly coverImage: ImageSource;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectShape;
-
+export class ActivityTile extends RecordOf<Required<ActivityTileFields>, ActivityTileFields>() {
   constructor(fields: ActivityTileFields) {
-    this.key = fields.key ?? `activity-tile-${nextTileKey++}`;
-    this.target = fields.target;
-    this.title = fields.title;
-    this.titleStyle = fields.titleStyle;
-    this.subtitleStyle = fields.subtitleStyle;
-    this.iconStyle = fields.iconStyle;
-    this.coverImage = fields.coverImage;
-    this.margin = fields.margin;
-    this.shape = fields.shape;
+    // The key stays the same for the tile's whole life, so its card is updated rather than recreated.
+    super({ ...fields, key: fields.key ?? `activity-tile-${nextTileKey++}` });
   }
 }
 
@@ -53,12 +36,4 @@ export interface DashboardTileFields {
 }
 
 /** One entry of a dashboard. Has no value equality: a dashboard compares its entries by identity. */
-export class DashboardTile implements DashboardTileFields {
-  readonly targetRoute: string;
-  readonly parentRoute: string;
-
-  constructor(fields: DashboardTileFields) {
-    this.targetRoute = fields.targetRoute;
-    this.parentRoute = fields.parentRoute;
-  }
-}
+export class DashboardTile extends RecordOf<DashboardTileFields>() {}

@@ -1,5 +1,5 @@
 /** Small look records of the configuration: icons, images and insets. */
-import { ValueRecord } from '../../framework/equality';
+import { ValueRecord, ValueRecordOf } from '../../framework/equality';
 
 export interface IconDataFields {
   readonly codePoint: number;
@@ -8,16 +8,9 @@ export interface IconDataFields {
 }
 
 /** A glyph of an icon font. */
-export class IconData extends ValueRecord {
-  readonly codePoint: number;
-  readonly fontFamily: string;
-  readonly matchTextDirection: boolean;
-
+export class IconData extends ValueRecordOf<Required<IconDataFields>, IconDataFields>() {
   constructor(fields: IconDataFields) {
-    super();
-    this.codePoint = fields.codePoint;
-    this.fontFamily = fields.fontFamily;
-    this.matchTextDirection = fields.matchTextDirection ?? false;
+    super({ ...fields, matchTextDirection: fields.matchTextDirection ?? false });
   }
 
   protected get props(): readonly unknown[] {
@@ -46,21 +39,8 @@ export interface EdgeInsetsFields {
   readonly bottom: number;
 }
 
-export class EdgeInsets extends ValueRecord implements EdgeInsetsFields {
+export class EdgeInsets extends ValueRecordOf<EdgeInsetsFields>() {
   static readonly zero = new EdgeInsets({ left: 0, top: 0, right: 0, bottom: 0 });
-
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-
-  constructor(fields: EdgeInsetsFields) {
-    super();
-    this.left = fields.left;
-    this.top = fields.top;
-    this.right = fields.right;
-    this.bottom = fields.bottom;
-  }
 
   static all(value: number): EdgeInsets {
     return new EdgeInsets({ left: value, top: value, right: value, bottom: value });

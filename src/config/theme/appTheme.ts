@@ -1,6 +1,6 @@
-import { ValueRecord } from '../../framework/equality';
+import { ValueRecordOf } from '../../framework/equality';
 import { black, black87, estimateBrightness, white, type Argb, type Brightness } from './color';
-import { ColorSchemeSpec, type ColorPlace } from './colorScheme';
+import { ColorSchemeSpec, type ColorPlace, type ColorRole } from './colorScheme';
 import { IconStyle, type TextStyleSpec } from './styles';
 import { TextTheme, Typography, type TextStyleNumber } from './textTheme';
 import { AppBarStyle, ThemeColors, type DividerStyle, type SurfaceStyle } from './themeParts';
@@ -48,36 +48,13 @@ function localizedTextTheme(theme: AppTheme, name: TextThemeName): TextTheme {
  * A theme of the app, an activity or the drawer. Its text themes hold the styles as configured;
  * `textTheme` and `style` give them laid over the typography's geometry, as screens draw them.
  */
-export class AppTheme extends ValueRecord implements AppThemeParts {
-  readonly colorScheme: ColorSchemeSpec;
-  readonly colors: ThemeColors;
-  readonly typography: Typography;
-  readonly textThemeA: TextTheme;
-  readonly textThemeB: TextTheme;
-  readonly textThemeC: TextTheme;
-  readonly iconStyle1: IconStyle;
-  readonly iconStyle2: IconStyle;
-  readonly surfaceStyle?: SurfaceStyle;
-  readonly appBarStyle: AppBarStyle;
-  readonly dividerStyle?: DividerStyle;
-
+export class AppTheme extends ValueRecordOf<AppThemeParts>() {
   constructor(parts: AppThemeParts) {
-    super();
-    this.colorScheme = parts.colorScheme;
-    this.colors = parts.colors;
-    this.typography = parts.typography;
-    this.textThemeA = parts.textThemeA;
-    this.textThemeB = parts.textThemeB;
-    this.textThemeC = parts.textThemeC;
-    this.iconStyle1 = parts.iconStyle1;
-    this.iconStyle2 = parts.iconStyle2;
-    this.surfaceStyle = parts.surfaceStyle;
-    this.appBarStyle = parts.appBarStyle;
-    this.dividerStyle = parts.dividerStyle;
+    super(parts);
     Object.freeze(this);
   }
 
-  /** The theme the toolkit derives from a colour scheme: derived colours and default text and icon styles. */
+  /** The Material theme derived from a colour scheme: derived colours and default text and icon styles. */
   static fromColorScheme(colorScheme: ColorSchemeSpec): AppTheme {
     const colors = ThemeColors.of(colorScheme);
     const typography = Typography.material2018;
@@ -104,22 +81,9 @@ export class AppTheme extends ValueRecord implements AppThemeParts {
     return new AppTheme({ ...this.parts, ...parts });
   }
 
+  /** The parts the theme was made of: its own fields. */
   get parts(): AppThemeParts {
-    const { colorScheme, colors, typography, textThemeA, textThemeB, textThemeC } = this;
-    const { iconStyle1, iconStyle2, surfaceStyle, appBarStyle, dividerStyle } = this;
-    return {
-      colorScheme,
-      colors,
-      typography,
-      textThemeA,
-      textThemeB,
-      textThemeC,
-      iconStyle1,
-      iconStyle2,
-      surfaceStyle,
-      appBarStyle,
-      dividerStyle,
-    };
+    return { ...this };
   }
 
   get brightness(): Brightness {
@@ -133,6 +97,11 @@ export class AppTheme extends ValueRecord implements AppThemeParts {
   /** Colour place n (1 to 30) of the theme's colour scheme. */
   place(n: ColorPlace): Argb {
     return this.colorScheme.place(n);
+  }
+
+  /** The colour of a role (`error`, `onPrimary`...) of the theme's colour scheme. */
+  role(role: ColorRole): Argb {
+    return this.colorScheme.role(role);
   }
 
   /** Text theme A, B or C as screens draw it. */
@@ -177,19 +146,18 @@ export class AppTheme extends ValueRecord implements AppThemeParts {
   }
 
   protected get props(): readonly unknown[] {
-    const p = this.parts;
     return [
-      p.colorScheme,
-      p.colors,
-      p.typography,
-      p.textThemeA,
-      p.textThemeB,
-      p.textThemeC,
-      p.iconStyle1,
-      p.iconStyle2,
-      p.surfaceStyle,
-      p.appBarStyle,
-      p.dividerStyle,
+      this.colorScheme,
+      this.colors,
+      this.typography,
+      this.textThemeA,
+      this.textThemeB,
+      this.textThemeC,
+      this.iconStyle1,
+      this.iconStyle2,
+      this.surfaceStyle,
+      this.appBarStyle,
+      this.dividerStyle,
     ];
   }
 }

@@ -5,7 +5,7 @@ export type Brightness = 'light' | 'dark';
 
 export const white: Argb = 0xffffffff;
 export const black: Argb = 0xff000000;
-/** The toolkit's translucent text colours. */
+/** Material's translucent text colours. */
 export const black87: Argb = 0xdd000000;
 export const black54: Argb = 0x8a000000;
 export const white70: Argb = 0xb3ffffff;
@@ -28,10 +28,6 @@ export function greenOf(argb: Argb): number {
 
 export function blueOf(argb: Argb): number {
   return channel(argb, 0);
-}
-
-export function isOpaque(argb: Argb): boolean {
-  return alphaOf(argb) === 255;
 }
 
 function checkArgb(argb: Argb): void {

@@ -88,10 +88,6 @@ export function roleOfPlace(place: ColorPlace): ColorRole {
   return role;
 }
 
-export function placeOfRole(role: ColorRole): ColorPlace {
-  return (colorRoles.indexOf(role) + 1) as ColorPlace;
-}
-
 /** A brightness and thirty colour places, addressable by number or by role. */
 export class ColorSchemeSpec extends ValueRecord {
   /** Every role's colour, the unset ones resolved to their defaults. */

@@ -1,5 +1,5 @@
 /** The generated colour schemes, text themes and themes of this app. */
-import { lazy } from '../../framework/lazy';
+import { once } from '../../framework/once';
 import { AppTheme, type AppThemeParts } from './appTheme';
 import { black, white, type Argb } from './color';
 import { ColorSchemeSpec } from './colorScheme';
@@ -10,7 +10,7 @@ import { AppBarStyle, SurfaceStyle, ThemeColors } from './themeParts';
 const cyan: Argb = 0xff00ffff;
 
 /** The dark scheme of the app's themes. */
-export const darkColorScheme = lazy(() =>
+export const darkColorScheme = once(() =>
   ColorSchemeSpec.fromPlaces('dark', {
     1: 0xfff78477,
     2: 0xff000000,
@@ -67,7 +67,7 @@ function mainTextTheme(): TextTheme {
 }
 
 /** The app's theme: the dark scheme with the generated text themes, icon styles and surface style. */
-export const mainTheme = lazy(() => {
+export const mainTheme = once(() => {
   const scheme = darkColorScheme();
   const base = AppTheme.fromColorScheme(scheme);
   const icon = new IconStyle({ color: white, opacity: 1.0, size: 20 });
@@ -85,7 +85,7 @@ export const mainTheme = lazy(() => {
 
 // What every activity theme sets over the main theme. The parts are immutable values, so one set
 // serves all of them (each activity theme is still an object of its own).
-const activityParts = lazy((): Partial<AppThemeParts> => {
+const activityParts = once((): Partial<AppThemeParts> => {
   const main = mainTheme();
   const scheme = darkColorScheme();
   const onBar = scheme.onBarColor;
@@ -109,7 +109,7 @@ export function buildActivityTheme(): AppTheme {
 }
 
 /** The dashboard's theme: an activity theme with a black app bar and a white "Lato" title. */
-export const dashboardTheme = lazy(() => {
+export const dashboardTheme = once(() => {
   const barIcon = new IconStyle({ color: white, opacity: 1.0, size: 34 });
   return activityThemeWith(
     new AppBarStyle({

@@ -22,8 +22,6 @@ export const muiVariantOfStyle = {
   13: 'overline',
 } as const satisfies Record<TextStyleNumber, string>;
 
-export type MuiTextVariant = (typeof muiVariantOfStyle)[TextStyleNumber];
-
 function typography(theme: AppTheme): TypographyVariantsOptions {
   const variants: Record<string, object> = {};
   for (const [n, variant] of Object.entries(muiVariantOfStyle)) {

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../framework/equality';
+import { ValueRecord, ValueRecordOf } from '../../framework/equality';
 import type { Argb } from './color';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -116,19 +116,12 @@ export interface IconStyleFields {
 }
 
 /** Immutable icon style. */
-export class IconStyle extends ValueRecord {
-  readonly color?: Argb;
-  readonly opacity?: number;
-  readonly size?: number;
-
+export class IconStyle extends ValueRecordOf<IconStyleFields>() {
   constructor(fields: IconStyleFields = {}) {
-    super();
     if (fields.opacity !== undefined && !(fields.opacity >= 0 && fields.opacity <= 1)) {
       throw new RangeError(`Icon opacity out of range: ${fields.opacity}`);
     }
-    this.color = fields.color;
-    this.opacity = fields.opacity;
-    this.size = fields.size;
+    super(fields);
     Object.freeze(this);
   }
 

@@ -70,7 +70,7 @@ export class TextTheme extends ValueRecord {
 export const knownFontFamilies: readonly string[] = ['Roboto', 'Lato'];
 
 /**
- * A text style of a named font family, completed from `style`. The family must be one the app
+ * `style` with its font family set and its gaps filled in. The family must be one the app
  * ships; the result is upright unless `style` says otherwise, and its weight defaults to 400.
  */
 export function fontStyle(family: string, style: TextStyleFields = {}): TextStyleSpec {

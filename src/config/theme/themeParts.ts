@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../framework/equality';
+import { ValueRecord, ValueRecordOf } from '../../framework/equality';
 import { withOpacity, type Argb, type Brightness } from './color';
 import type { ColorSchemeSpec } from './colorScheme';
 import type { IconStyle, RoundedRectShape, TextStyleSpec } from './styles';
@@ -73,22 +73,11 @@ export interface AppBarStyleFields {
 }
 
 /** How app bars look; every part may be unset, and then app bars use the theme's defaults. */
-export class AppBarStyle extends ValueRecord implements AppBarStyleFields {
+export class AppBarStyle extends ValueRecordOf<AppBarStyleFields>() {
   static readonly empty = new AppBarStyle({});
 
-  readonly brightness?: Brightness;
-  readonly color?: Argb;
-  readonly iconStyle?: IconStyle;
-  readonly actionsIconStyle?: IconStyle;
-  readonly titleStyle?: TextStyleSpec;
-
   constructor(fields: AppBarStyleFields) {
-    super();
-    this.brightness = fields.brightness;
-    this.color = fields.color;
-    this.iconStyle = fields.iconStyle;
-    this.actionsIconStyle = fields.actionsIconStyle;
-    this.titleStyle = fields.titleStyle;
+    super(fields);
     Object.freeze(this);
   }
 

@@ -21,10 +21,6 @@ export function setDebugPrintHook(next: DebugPrintHook): void {
   hook = next;
 }
 
-export function getDebugPrintHook(): DebugPrintHook {
-  return hook;
-}
-
 export function resetDebugPrintHook(): void {
   hook = defaultDebugPrint;
 }

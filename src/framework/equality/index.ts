@@ -1,2 +1,3 @@
 export * from './equality';
 export * from './setOnce';
+export * from './record';

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { loadWhenReachable, onAnyLoadFailure, onDemand } from './onDemand';
 
 describe('code loaded on demand', () => {
@@ -27,7 +28,7 @@ describe('code loaded on demand', () => {
     const changes = vi.fn();
     code.subscribe(changes);
     code.preload();
-    await vi.waitFor(() => expect(code.state()).toEqual({ status: 'failed', error }));
+    await waitFor(() => expect(code.state()).toEqual({ status: 'failed', error }));
     stop();
     expect(failures).toEqual([error]);
     // loading, then failed

@@ -19,7 +19,7 @@ export interface OnDemand<T> {
   /** The code, once it is there. */
   loaded(): T | undefined;
   state(): OnDemandState<T>;
-  /** Calls `listener` on every change of `state`; answers the unsubscribe function. */
+  /** Calls `listener` on every change of `state`; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void;
 }
 
@@ -27,7 +27,7 @@ const idle: OnDemandState<never> = { status: 'idle' };
 const registry = new Set<OnDemand<unknown>>();
 const failureListeners = new Set<(error: unknown) => void>();
 
-/** Calls `listener` with the error of every failed load of any code; answers the unsubscribe function. */
+/** Calls `listener` with the error of every failed load of any code; returns the unsubscribe function. */
 export function onAnyLoadFailure(listener: (error: unknown) => void): () => void {
   failureListeners.add(listener);
   return () => void failureListeners.delete(listener);
@@ -51,7 +51,7 @@ export function onDemand<T>(importer: () => Promise<T>): OnDemand<T> {
       started = Promise.reject(error);
     }
     const attempt = started.then((value) => {
-        // A bundler's loader that swallowed its error answers nothing at all.
+        // A bundler's loader that swallowed its error resolves with nothing at all.
         if (value === undefined || value === null) throw new Error('The code loaded on demand came back empty.');
         return value;
       });

@@ -44,7 +44,7 @@ export async function reloadIfNewVersion(check: NewVersionCheck): Promise<boolea
 
 /**
  * Watches failed loads of code (the bundler's preload-error event and every on-demand load) and
- * reloads onto a new version; answers the cancel function.
+ * reloads onto a new version; returns the cancel function.
  */
 export function reloadOnNewVersion(pageAddress: string): () => void {
   let checking = false;

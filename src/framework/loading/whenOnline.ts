@@ -1,4 +1,4 @@
-/** Calls `callback` each time the browser says it is back online; answers the cancel function. */
+/** Calls `callback` each time the browser says it is back online; returns the cancel function. */
 export function whenOnline(callback: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
   window.addEventListener('online', callback);

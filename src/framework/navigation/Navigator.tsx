@@ -54,7 +54,7 @@ export function useIsCurrentRoute(): boolean {
 }
 
 /**
- * Registers a handler of the system back action on this component's route; answering true keeps
+ * Registers a handler of the system back action on this component's route; returning true keeps
  * the route. Only active while `enabled`.
  */
 export function useBackHandler(handler: BackHandler, enabled = true): void {
@@ -84,7 +84,7 @@ export interface NavigatorHostProps {
   navigatorKey?: NavigatorKey;
   /** Keep the browser's address and back button in step with the stack. */
   browserHistory?: boolean;
-  /** Subscribes to a native back button; its handler answers whether back was consumed. */
+  /** Subscribes to a native back button; its handler returns whether back was consumed. */
   subscribeSystemBack?: (handler: () => Promise<boolean>) => () => void;
   /** What to do when back reaches the first route (leave the app on a device). */
   onBackAtRoot?: () => void;

@@ -202,7 +202,7 @@ export class NavigatorController {
     return this.canPop() || (this.top?.hasBackClaims ?? false);
   }
 
-  /** Makes back stay in the app while `route` is on top, until the answered release is called. */
+  /** Makes back stay in the app while `route` is on top, until the returned release is called. */
   claimBack(route: Route): () => void {
     const release = route.addBackClaim();
     this.changed();
@@ -259,7 +259,7 @@ export class NavigatorController {
 
   /**
    * The system back action: a local entry closes first; then the top route's back handlers may
-   * keep the route; otherwise it is popped. Answers whether anything was done or kept.
+   * keep the route; otherwise it is popped. Returns whether anything was done or kept.
    */
   async maybePop(): Promise<boolean> {
     const top = this.top;

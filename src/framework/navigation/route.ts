@@ -44,7 +44,7 @@ export abstract class Route<R = unknown> {
     return this.backClaims > 0;
   }
 
-  /** Answers the release, which answers whether it released anything (only its first call does). */
+  /** Returns the release, which returns whether it released anything (only its first call does). */
   addBackClaim(): () => boolean {
     this.backClaims += 1;
     let held = true;

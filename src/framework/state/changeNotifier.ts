@@ -5,7 +5,7 @@ export class ChangeNotifier {
   private readonly listeners = new Set<() => void>();
   private changes = 0;
 
-  /** Adds `listener`; answers the function that removes it again. */
+  /** Adds `listener`; returns the function that removes it again. */
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -22,7 +22,7 @@ export class ChangeNotifier {
   }
 }
 
-/** Rebuilds the calling component each time `notifier` notifies; answers the notifier. */
+/** Rebuilds the calling component each time `notifier` notifies; returns the notifier. */
 export function useChangeNotifier<N extends ChangeNotifier>(notifier: N): N {
   const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
   useSyncExternalStore(subscribe, () => notifier.changeCount);

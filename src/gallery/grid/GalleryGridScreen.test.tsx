@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetPictures } from '../../config/records';
+import { AssetPictures, PhotoGalleryConfig } from '../../config/records';
 import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
 import { SocketError, connectivity, type Connectivity, type ConnectivityKind } from '../../platform/connectivity';
 import { ActivityOpener } from '../../shell/opener';
@@ -34,9 +34,12 @@ const scroller = () => document.querySelector<HTMLElement>('.gallery-scroll')!;
 const cells = () => within(scroller()).getAllByRole('button');
 
 async function showGallery(config = testGallery()) {
+  const load = vi.spyOn(GalleryCubit.prototype, 'initialLoad');
   const app = renderInApp(() => <GalleryGridScreen config={config} />);
   const count = picturesOf(config).length;
   if (count > 0) await waitFor(() => expect(cells()).toHaveLength(count));
+  // The screen's first load has come to its end, whatever it found.
+  else await act(() => load.mock.results.at(-1)?.value as Promise<void> | undefined);
   return app;
 }
 
@@ -59,6 +62,12 @@ describe('GalleryGridScreen', () => {
     expect(first.dataset.galleryHero).toBe('0');
   });
 
+  it.each([3, 4])("lays the pictures out in the configuration's %i columns", async (columns) => {
+    const gallery = testGallery();
+    await showGallery(new PhotoGalleryConfig({ ...gallery, columns }));
+    expect(document.querySelector<HTMLElement>('.gallery-grid')!.style.gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
+  });
+
   it('shows the retry alert for a gallery without pictures; "Try again" loads again', async () => {
     const load = vi.spyOn(GalleryCubit.prototype, 'initialLoad');
     await showGallery(testGallery([]));
@@ -68,7 +77,9 @@ describe('GalleryGridScreen', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
     expect(load).toHaveBeenCalledTimes(before + 1);
     expect(load.mock.lastCall![0]).toEqual({ width: window.innerWidth, height: window.innerHeight });
-    expect(await screen.findByRole('alert', { name: 'No pictures found' })).toBeInTheDocument();
+    // The load it started has come to its end, and found no pictures again.
+    await act(() => load.mock.results.at(-1)!.value as Promise<void>);
+    expect(screen.getByRole('alert', { name: 'No pictures found' })).toBeInTheDocument();
   });
 
   it('shows a spinner, a glyph in colour place 13 for a picture that cannot be shown, and the others unaffected', async () => {

@@ -133,7 +133,7 @@ function GalleryBody({ config, cubit, scrollController }: GridScreenState & { co
   );
   const theme = useAppTheme();
   return (
-    <div className="gallery-body" style={{ '--gallery-spinner-color': cssColor(theme.place(1)) } as CSSProperties}>
+    <div className="gallery-body" style={{ '--gallery-spinner-color': cssColor(theme.role('primary')) } as CSSProperties}>
       <GridRefreshContext.Provider value={refreshes}>
         <HolderConsumer
           holder={cubit}
@@ -191,7 +191,7 @@ export function buildGalleryBody(
         onRefresh={() => cubit.refreshPictures()}
         scrollController={scrollController}
         itemCount={pictures.length}
-        columns={3}
+        columns={config.columns}
         tileBuilder={(index) => (
           <GalleryTile style={GridTileStyle.imageOnly} pictures={pictures} index={index} config={config} />
         )}

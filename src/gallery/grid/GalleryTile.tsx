@@ -9,7 +9,7 @@ import { openPictureViewer } from './openPictureViewer';
 import { isThumbnailReady, warmImage } from './thumbnailWarmUp';
 
 export interface GalleryTileProps {
-  /** `imageOnly`, the only style there is: the tile is its picture. */
+  /** `imageOnly` (no other style exists): nothing but the picture. */
   style: GridTileStyle;
   pictures: readonly GalleryPicture[];
   index: number;
@@ -72,7 +72,7 @@ export const GalleryTileImage = memo(function GalleryTileImage({ index, picture 
       )}
       {status === 'failed' && (
         <span className="gallery-tile-overlay">
-          <ErrorIcon titleAccess="Picture unavailable" sx={{ color: cssColor(theme.place(13)) }} />
+          <ErrorIcon titleAccess="Picture unavailable" sx={{ color: cssColor(theme.role('error')) }} />
         </span>
       )}
     </span>

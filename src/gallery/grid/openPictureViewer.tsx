@@ -5,7 +5,7 @@ import { onDemand, onDemandComponent } from '../../framework/loading';
 import { PageRoute, useIsCurrentRoute, type NavigatorController } from '../../framework/navigation';
 import { ActivityOpener } from '../../shell/opener';
 import { ScreenLoadFailure } from '../../shell/scaffold/ScreenLoadFailure';
-import { ScreenWarmUp } from '../../shell/scaffold/ScreenWarmUp';
+import { ScreenWarmUp } from '../../framework/idle';
 import { flyHero, tileHero } from './heroFlight';
 
 // The viewer and its pager load on first use, not with the grid.

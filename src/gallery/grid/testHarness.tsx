@@ -1,13 +1,10 @@
 // Test support: a gallery screen inside a real navigator, app configuration and theme.
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfig, AssetPictures, PhotoGalleryConfig, type GalleryPicture } from '../../config/records';
-import { buildAppConfig, gallery1Config } from '../../config/generated';
-import { AppThemeScope, mainTheme } from '../../config/theme';
-import { createNavigatorKey, NavigatorHost, type NavigatorController } from '../../framework/navigation';
-import { Provider } from '../../framework/state';
-
-let appConfig: AppConfig | undefined;
+import { AssetPictures, PhotoGalleryConfig, type GalleryPicture } from '../../config/records';
+import { gallery1Config } from '../../config/generated';
+import { mainTheme } from '../../config/theme';
+import type { NavigatorController } from '../../framework/navigation';
+import { renderInNavigator } from '../../test/render';
 
 /** Gallery 1 of the app, or a copy of it over other pictures. */
 export function testGallery(pictures?: readonly GalleryPicture[]): PhotoGalleryConfig {
@@ -23,14 +20,5 @@ export function picturesOf(config: PhotoGalleryConfig): readonly GalleryPicture[
 }
 
 export function renderInApp(screen: () => ReactNode): { navigator: NavigatorController; unmount: () => void } {
-  appConfig ??= buildAppConfig();
-  const key = createNavigatorKey();
-  const { unmount } = render(
-    <Provider type={AppConfig} value={appConfig}>
-      <AppThemeScope theme={mainTheme()}>
-        <NavigatorHost navigatorKey={key} routes={new Map([['/', screen]])} initialRoute="/" />
-      </AppThemeScope>
-    </Provider>,
-  );
-  return { navigator: key.current!, unmount };
+  return renderInNavigator(screen, { theme: mainTheme() });
 }

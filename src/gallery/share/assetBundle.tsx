@@ -9,7 +9,7 @@ export interface AssetBundle {
   load(assetPath: string, options?: { signal?: AbortSignal }): Promise<Uint8Array>;
 }
 
-/** The asset was answered, but not with its content. */
+/** The asset request was served, but not with its content. */
 export class AssetLoadError extends Error {
   constructor(readonly assetPath: string, readonly status: number) {
     super(`Unable to load asset: "${assetPath}" (status ${status}).`);

@@ -36,7 +36,7 @@ function picture(n: number): GalleryPicture {
 const three = [picture(3), picture(2), picture(1)];
 const phone = { width: 360, height: 640 };
 
-/** A repository whose fetches the test answers one by one. */
+/** A repository whose fetches the test settles one by one. */
 class ScriptedRepository implements PictureRepository {
   calls = 0;
   private readonly pending: Array<{ resolve: (r: ContentSourceResponse) => void; reject: (e: unknown) => void }> = [];
@@ -57,7 +57,7 @@ class ScriptedRepository implements PictureRepository {
   }
 }
 
-/** Connectivity whose changes and look-up answers the test drives. */
+/** Connectivity whose changes and look-up results the test drives. */
 class FakeConnectivity implements Connectivity {
   listeners: Array<((kind: ConnectivityKind) => void) | null> = [];
   lookups = 0;

@@ -119,7 +119,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     });
   }
 
-  /** A socket error of the look-up is swallowed and the watch goes on; other failures escape. */
+  /** A look-up that cannot reach the host only means offline, so watching goes on; anything else is a fault and escapes. */
   async onConnectivityChanged(kind: ConnectivityKind): Promise<void> {
     if (kind !== 'wifi' && kind !== 'mobile') return;
     let addresses;

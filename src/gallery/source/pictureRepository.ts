@@ -6,7 +6,7 @@ export class PicturePageRequest {}
 /** Further information about a response; no repository of this app gives any. */
 export type ContentSourceMeta = object;
 
-/** What a fetch answers: the pictures, in the order of the source. */
+/** The result of a fetch: the source's pictures, order kept. */
 export class ContentSourceResponse {
   constructor(
     readonly data: readonly GalleryPicture[],

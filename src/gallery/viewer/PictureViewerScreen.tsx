@@ -175,7 +175,7 @@ function ViewerPager({
     <ZoomPager
       itemCount={pictures.length}
       pageBuilder={pageBuilder}
-      background={cssColor(controlsVisible ? theme.place(17) : black)}
+      background={cssColor(controlsVisible ? theme.screenBackground : black)}
       pageController={viewer.pageController}
       onPageChanged={onPageChanged}
       scaleStateController={viewer.scaleStateController}
@@ -185,7 +185,7 @@ function ViewerPager({
   );
 }
 
-/** The buttons at the bottom right: zoom, share and, except on iOS, set as wallpaper. */
+/** The floating buttons in the bottom-right corner; iOS has no wallpaper button. */
 function ViewerActions({
   pictures,
   viewer,

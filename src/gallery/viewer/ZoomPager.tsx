@@ -332,7 +332,7 @@ function ViewerPicture({
       {wanted && status === 'failed' && (
         <div className="viewer-page-loading">
           <button type="button" className="viewer-page-failed" aria-label="Picture unavailable" onClick={image.retry}>
-            <ErrorIcon sx={{ color: cssColor(theme.place(13)) }} />
+            <ErrorIcon sx={{ color: cssColor(theme.role('error')) }} />
           </button>
         </div>
       )}

@@ -29,7 +29,7 @@ export function WallpaperLocationDialog(): ReactElement {
   const theme = useAppTheme();
   const navigator = useNavigator();
   const route = useRoute();
-  const textColor = cssColor(theme.style(7).color ?? theme.place(18));
+  const textColor = cssColor(theme.style(7).color ?? theme.role('onBackground'));
   return (
     <Paper
       elevation={24}
@@ -64,7 +64,7 @@ export function WallpaperLocationDialog(): ReactElement {
   );
 }
 
-/** Opens the dialog over the screen; answers the chosen location, or undefined without a choice. */
+/** Opens the dialog over the screen; resolves with the chosen location, or undefined without a choice. */
 export function showWallpaperLocationDialog(navigator: NavigatorController): Promise<WallpaperLocation | undefined> {
   return navigator.push(
     new DialogRoute<WallpaperLocation>({

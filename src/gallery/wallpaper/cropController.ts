@@ -37,7 +37,7 @@ export class CropController {
 
   /**
    * Crops the chosen area as a rectangle, off the UI thread where possible. Takes what is on
-   * screen at once; answers when the result is delivered, or undefined when no crop view shows.
+   * screen at once; resolves when the result is delivered, or undefined when no crop view shows.
    */
   crop(): Promise<void> | undefined {
     const session = this.session;

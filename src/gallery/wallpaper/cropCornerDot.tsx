@@ -26,7 +26,7 @@ export function buildCropCornerDot(corner: CropCorner, theme: AppTheme): ReactNo
         transform: 'rotate(-30deg)',
       }}
     >
-      <span aria-hidden style={{ ...glyph.css, fontSize: 20, color: cssColor(theme.place(6)) }}>
+      <span aria-hidden style={{ ...glyph.css, fontSize: 20, color: cssColor(theme.role('onSecondary')) }}>
         {glyph.text}
       </span>
     </span>

@@ -1,7 +1,7 @@
 import type { CropArea } from './cropArea';
 import { cropBitmapToPng, type CropResponse } from './cropRaster';
 
-/** Cuts `area` (source pixels; null for the centred one of `aspect`) out of a picture; answers PNG bytes. */
+/** Cuts `area` (source pixels; null for the centred one of `aspect`) out of a picture; resolves with PNG bytes. */
 export type CropImage = (bytes: Uint8Array, area: CropArea | null, aspect: number) => Promise<Uint8Array>;
 
 let worker: Worker | null | undefined;

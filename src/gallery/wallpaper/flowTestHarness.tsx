@@ -1,10 +1,10 @@
-// Test support: one screen inside a real navigator, theme and asset bundle.
-import { render } from '@testing-library/react';
+// Test support: one screen inside the shared test navigator, with a theme and an asset bundle.
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { AppThemeScope, mainTheme } from '../../config/theme';
-import { createNavigatorKey, NavigatorHost, type NavigatorController } from '../../framework/navigation';
+import { mainTheme } from '../../config/theme';
+import type { NavigatorController } from '../../framework/navigation';
 import { files, memoryFiles, type Files } from '../../platform/files';
+import { renderInNavigator } from '../../test/render';
 import { DefaultAssetBundle, type AssetBundle } from '../share/assetBundle';
 
 /** A bundle of fixed assets; `load` is a spy, and a missing path fails like a missing asset. */
@@ -26,13 +26,8 @@ export function freshFiles(): Files {
 }
 
 export function renderScreen(screen: () => ReactNode, bundle: AssetBundle): { navigator: NavigatorController; unmount: () => void } {
-  const key = createNavigatorKey();
-  const { unmount } = render(
-    <AppThemeScope theme={mainTheme()}>
-      <DefaultAssetBundle bundle={bundle}>
-        <NavigatorHost navigatorKey={key} routes={new Map([['/', screen]])} initialRoute="/" />
-      </DefaultAssetBundle>
-    </AppThemeScope>,
-  );
-  return { navigator: key.current!, unmount };
+  return renderInNavigator(screen, {
+    theme: mainTheme(),
+    wrap: (children) => <DefaultAssetBundle bundle={bundle}>{children}</DefaultAssetBundle>,
+  });
 }

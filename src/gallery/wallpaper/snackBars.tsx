@@ -18,7 +18,7 @@ export type ShowSnackBar = (snack: SnackBarSpec) => void;
 
 /** An error's snack bar: the text in place 14 over place 13, for 4 seconds. */
 export function errorSnackBar(theme: AppTheme, text: string): SnackBarSpec {
-  return { text, textColor: theme.place(14), background: theme.place(13), durationMs: SNACK_BAR_DURATION_MS };
+  return { text, textColor: theme.role('onError'), background: theme.role('error'), durationMs: SNACK_BAR_DURATION_MS };
 }
 
 /** The snack-bar host of the screen, for what shows its outcome in one (the share button). */

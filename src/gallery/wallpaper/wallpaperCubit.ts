@@ -17,7 +17,7 @@ export const WALLPAPER_SET_TEXT = 'Wallpaper set';
 /** What a browser says instead: it can only offer the picture as a download. */
 export const PICTURE_DOWNLOADED_TEXT = 'Picture saved to your downloads';
 
-/** Calls the wallpaper plug-in with a file path and a location code; answers its number or nothing. */
+/** Calls the wallpaper plug-in with a file path and a location code; resolves with its number or nothing. */
 export type WallpaperSetter = (filePath: string, locationCode: number) => Promise<number | null | undefined>;
 
 export class FormatError extends Error {
@@ -34,7 +34,7 @@ const pluginSetter: WallpaperSetter = (filePath, code) => wallpaper.get().setWal
 const platformDownload: DownloadInstead = () => wallpaper.get().downloadInstead;
 const noDownload: DownloadInstead = () => undefined;
 
-/** One plug-in call turned into the text the user sees; no answer counts as success. */
+/** One plug-in call turned into the text the user sees; no reply counts as success. */
 export async function setWallpaperStep(setter: WallpaperSetter, filePath: string, locationCode: number): Promise<string> {
   const answer = (await setter(filePath, locationCode)) ?? 1;
   return answer > 0 ? WALLPAPER_SET_TEXT : WALLPAPER_ERROR_TEXT;

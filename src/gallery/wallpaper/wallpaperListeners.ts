@@ -23,7 +23,7 @@ export interface WallpaperFlowContext {
   readonly showSnackBar: ShowSnackBar;
   /** Whether the viewer is still on screen. */
   readonly mounted: () => boolean;
-  /** Asks where the wallpaper goes; absent when the dialog was closed without a choice. */
+  /** Asks where the wallpaper goes; undefined if the user dismissed the dialog. */
   readonly askLocation?: () => Promise<WallpaperLocation | undefined>;
 }
 
@@ -55,8 +55,8 @@ export function onWallpaperStateChanged(context: WallpaperFlowContext, state: Wa
   if (state instanceof WallpaperSet) {
     context.showSnackBar({
       text: state.result,
-      textColor: context.theme.place(2),
-      background: context.theme.place(1),
+      textColor: context.theme.role('onPrimary'),
+      background: context.theme.role('primary'),
       durationMs: SNACK_BAR_DURATION_MS,
     });
   } else if (state instanceof WallpaperSetFailed) {

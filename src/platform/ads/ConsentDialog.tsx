@@ -35,7 +35,7 @@ function ConsentDialog({ onAnswer }: { onAnswer: (given: boolean) => void }): Re
   );
 }
 
-/** Shows the browser's consent dialog over the page; answers whether consent was given. */
+/** Shows the browser's consent dialog over the page; resolves with whether consent was given. */
 export function askForConsent(): Promise<boolean> {
   return new Promise((resolve) => {
     showOverlay('consent-dialog', (remove) => <ConsentDialog onAnswer={(given) => remove(() => resolve(given))} />);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import type { BannerAd } from './mobileAds';
+import type { BannerAd } from './mobileAdsService';
 import { NativeBannerAd } from './nativeMobileAds';
 
 /** How often the box is checked for moves; the native banner has no layout of its own to follow. */

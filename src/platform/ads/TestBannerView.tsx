@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useSyncExternalStore, type ReactElement } from 'react';
-import type { BannerAd } from './mobileAds';
+import type { BannerAd } from './mobileAdsService';
 
 const impressed = new WeakSet<BannerAd>();
 

@@ -1,4 +1,4 @@
-import type { AdRequest, AdSize, BannerAd, BannerAdListener, BannerAdOptions, BannerLoadState, ResponseInfo } from './mobileAds';
+import type { AdRequest, AdSize, BannerAd, BannerAdListener, BannerAdOptions, BannerLoadState, ResponseInfo } from './mobileAdsService';
 
 let made = 0;
 

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { onDemandComponent, type OnDemand } from '../../framework/loading';
-import type { BannerAd } from './mobileAds';
+import type { BannerAd } from './mobileAdsService';
 
 type BannerViewProps = { ad: BannerAd };
 

@@ -14,7 +14,7 @@ export interface ConsentFormOptions {
 
 /** The service that asks the user for consent to personal data being used for ads. */
 export interface ConsentService {
-  /** Brings the form up when the service wants it; answers once it has been dealt with. */
+  /** Brings the form up when the service wants it; resolves once it has been dealt with. */
   showConsentForm(options: ConsentFormOptions): Promise<boolean>;
   consentStatus(): Promise<ConsentStatus>;
 }
@@ -56,7 +56,7 @@ export const consentService = platformModule<ConsentService>({ native: nativeCon
 
 /** The platform's request for permission to track the user across apps (asked on iOS). */
 export interface TrackingAuthorization {
-  /** Answers the resulting status, by the platform's name of it. */
+  /** Resolves with the resulting status, by the platform's name of it. */
   request(): Promise<string>;
 }
 

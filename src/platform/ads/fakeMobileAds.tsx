@@ -7,7 +7,7 @@ import type {
   InterstitialAd,
   InterstitialLoadCallbacks,
   MobileAdsService,
-} from './mobileAds';
+} from './mobileAdsService';
 
 export class FakeBannerAd extends BannerAdBase {
   loads = 0;
@@ -85,7 +85,7 @@ export function fakeMobileAds(start: () => Promise<AdapterStatusMap> = () => Pro
     },
     BannerAdView: ({ ad }) => <div data-testid="banner-ad" data-unit={ad.unitId} data-state={ad.loadState} />,
   };
-  /** Answers the oldest outstanding load with a new ad (or a failure). */
+  /** Settles the oldest outstanding load with a new ad (or a failure). */
   const answerLoad = (outcome: 'loaded' | 'failed' = 'loaded'): FakeInterstitialAd | undefined => {
     const pending = loads.shift();
     if (!pending) throw new Error('No load is outstanding.');

@@ -8,7 +8,7 @@ import {
   BannerAdSize,
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
-import type { AdapterStatusMap } from './mobileAds';
+import type { AdapterStatusMap } from './mobileAdsService';
 
 export async function startAdMob(): Promise<AdapterStatusMap> {
   await AdMob.initialize({ initializeForTesting: false });
@@ -94,7 +94,7 @@ export async function consentStatus(): Promise<NativeConsentStatus> {
   return statusOf[info.status];
 }
 
-/** Brings the consent form up when the service wants it; answers whether ads may now be asked for. */
+/** Brings the consent form up when the service wants it; resolves with whether ads may now be asked for. */
 export async function showConsentForm(testDeviceId: string): Promise<boolean> {
   let info = await AdMob.requestConsentInfo({ testDeviceIdentifiers: [testDeviceId] });
   if (info.isConsentFormAvailable && info.status === AdmobConsentStatus.REQUIRED) info = await AdMob.showConsentForm();

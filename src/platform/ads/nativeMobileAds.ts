@@ -2,7 +2,7 @@ import { onDemand } from '../../framework/loading';
 import { adMobCode } from './adMobCode';
 import { BannerAdBase } from './bannerAdBase';
 import { bannerViewOnDemand } from './bannerViewOnDemand';
-import type { FullScreenContentCallbacks, InterstitialAd, MobileAdsService } from './mobileAds';
+import type { FullScreenContentCallbacks, InterstitialAd, MobileAdsService } from './mobileAdsService';
 
 const plugin = () => adMobCode.load();
 const nativeBannerViewCode = onDemand(() => import('./NativeBannerView'));

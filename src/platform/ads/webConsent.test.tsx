@@ -20,8 +20,9 @@ describe('the browser consent service', () => {
     expect(dialog).toHaveTextContent(/ads/);
     await userEvent.click(screen.getByRole('button', { name: button }));
 
-    await expect(answer).resolves.toBe(given);
+    // The dialog closes (in a root of its own, so waited for) and then gives its answer.
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await expect(answer).resolves.toBe(given);
     expect(store.values.get(consentGivenKey)).toBe(String(given));
     await expect(service.consentStatus()).resolves.toBe('obtained');
   });

@@ -10,7 +10,7 @@ import type {
   InterstitialLoadCallbacks,
   MobileAdsService,
   ResponseInfo,
-} from './mobileAds';
+} from './mobileAdsService';
 
 /** About what a real ad network takes to answer a request. */
 export const testAdLoadDelayMs = 500;

@@ -41,7 +41,7 @@ const filler = (flex: number) => <div className="about-filler" data-flex={flex} 
 export function AboutContent({ config }: { config: AboutConfig }): ReactElement {
   const appConfig = useProvided(AppConfig);
   const theme = useAppTheme();
-  const accent = theme.place(18);
+  const accent = theme.role('onBackground');
   const padded: CSSProperties = { padding: '0 16px 16px 16px' };
   return (
     <div className="about-content">

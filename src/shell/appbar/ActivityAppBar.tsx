@@ -59,7 +59,7 @@ function ActivityAppBarBody({
   title,
   barHeight = toolbarHeight,
 }: ActivityAppBarProps): ReactElement {
-  // Opening or closing the search bar rebuilds the toolbar and the overlay.
+  // The search bar's state drives both the toolbar and the overlay, so both re-render on it.
   useHolderState(useHolder(SearchBarController));
   const context = useActionContext();
   return (

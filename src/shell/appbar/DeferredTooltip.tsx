@@ -13,7 +13,7 @@ import {
   type TouchEvent,
 } from 'react';
 import { onDemand } from '../../framework/loading';
-import { whenLoadedAndIdle } from '../scaffold/idle';
+import { whenLoadedAndIdle } from '../../framework/idle';
 
 // The tooltip's code (with its popper) is not needed to show the first screen: it loads once the
 // page is idle, or as soon as a button with a tooltip is pointed at, touched or focused.
@@ -54,14 +54,18 @@ function announceWhenReleased(): void {
   window.addEventListener('pointercancel', release, true);
 }
 
-/** Loads the tooltips' code now; answers once the buttons may have their tooltips. */
+// The buttons get their tooltips whoever loaded the code (a button, the idle load, a test).
+tooltipCode.subscribe(() => {
+  const loaded = tooltipCode.loaded();
+  if (!loaded || Tooltip) return;
+  Tooltip = loaded.default;
+  announceWhenReleased();
+});
+
+/** Loads the tooltips' code now; resolves once the buttons may have their tooltips. */
 export function loadTooltips(): Promise<void> {
   return tooltipCode.load().then(
-    (module) => {
-      if (Tooltip) return;
-      Tooltip = module.default;
-      announceWhenReleased();
-    },
+    () => {},
     // Without its code a button simply has no tooltip (its accessible name is its own) until
     // the next pointing, touch or focus asks for the code again.
     () => {},
@@ -83,7 +87,7 @@ export interface DeferredTooltipProps {
   }>;
 }
 
-/** The toolkit's tooltip around `children`, once its code is there; until then `children` alone. */
+/** MUI's tooltip around `children`, once its code is there; until then `children` alone. */
 export function DeferredTooltip({ title, children }: DeferredTooltipProps): ReactElement {
   const node = useRef<HTMLElement | null>(null);
   const hadFocus = useRef(false);

@@ -1,7 +1,7 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useRef, type ReactElement } from 'react';
-import type { ActionContext, AppBarMenuEntry } from './actions';
+import type { ActionContext, AppBarMenuEntry } from './appBarAction';
 
 export interface OverflowMenuProps {
   context: ActionContext;

@@ -1,14 +1,17 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
-import { Fragment, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactElement } from 'react';
 import { LoadFailureSheet, onDemand, onDemandComponent } from '../../framework/loading';
-import { useNavigator, type NavigatorController } from '../../framework/navigation';
+import { useNavigator } from '../../framework/navigation';
 import { useHolder } from '../../framework/state';
 import { OpenSearchBar, SearchBarController } from '../search/searchBarController';
-import { whenLoadedAndIdle } from '../scaffold/idle';
+import { whenLoadedAndIdle } from '../../framework/idle';
+import { AppBarAction, AppBarMenuEntry, type ActionContext } from './appBarAction';
 import { AppBarIconButton } from './AppBarIconButton';
 import { DeferredTooltip } from './DeferredTooltip';
+
+export { AppBarAction, AppBarMenuEntry, type ActionContext };
 
 // The menu's code loads once a menu button is there and the page is idle, or when it is opened.
 const overflowMenuCode = onDemand(() => import('./OverflowMenu'));
@@ -25,38 +28,16 @@ const OverflowMenu = onDemandComponent(overflowMenuCode, (m) => m.default, {
 
 export const aboutRoute = '/about';
 
-/** What a menu entry acts on: the app bar's navigator and search bar. */
-export interface ActionContext {
-  readonly navigator: NavigatorController;
-  readonly searchBar: SearchBarController;
-}
-
 /** The action context of a component under a `SearchBarController` provider. */
 export function useActionContext(): ActionContext {
   return { navigator: useNavigator(), searchBar: useHolder(SearchBarController) };
-}
-
-/** An overflow-menu entry: a label row, and what choosing it does. */
-export class AppBarMenuEntry {
-  constructor(
-    readonly label: string,
-    readonly value: (context: ActionContext) => void,
-  ) {}
-}
-
-/** An app-bar action: its toolbar button and its overflow-menu entry. */
-export class AppBarAction {
-  constructor(
-    readonly button: ReactNode,
-    readonly menuEntry: AppBarMenuEntry,
-  ) {}
 }
 
 export function openSearchBar(context: ActionContext): void {
   context.searchBar.add(new OpenSearchBar());
 }
 
-/** The about screen is pushed by its route directly, never through the activity opener. */
+/** Pushes "/about" by name: the opener (and so an interstitial) is bypassed. */
 export function openAbout(context: ActionContext): void {
   void context.navigator.pushNamed(aboutRoute);
 }

@@ -1,4 +1,4 @@
-import { cleanup, screen, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTheme, AppBarStyle } from '../../config/theme';
@@ -66,7 +66,7 @@ describe('buildActionsWithOverflow', () => {
     // jsdom lays every box at the origin, so the menu's top is the offset itself.
     expect((await screen.findByRole('menu')).closest<HTMLElement>('.MuiPopover-paper')!.style.top).toBe('50px');
     await userEvent.click(screen.getByRole('menuitem', { name: 'Entry 4' }));
-    await vi.waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect(chosen).toHaveBeenCalledExactlyOnceWith(4);
   });
 
@@ -75,8 +75,8 @@ describe('buildActionsWithOverflow', () => {
     await userEvent.click(bar().getByRole('button', { name: 'Show menu' }));
     await userEvent.click(await screen.findByRole('menuitem', { name: 'Search' }, { timeout: 3000 }));
     // The entry runs once the menu has closed.
-    await vi.waitFor(() => expect(screen.getByTestId('search-bar-state')).toHaveTextContent('open'));
-    await vi.waitFor(() => expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus());
+    await waitFor(() => expect(screen.getByTestId('search-bar-state')).toHaveTextContent('open'));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus());
   });
 
   it('pushes "/about" from the About button and from its menu entry, without the opener', async () => {
@@ -85,7 +85,7 @@ describe('buildActionsWithOverflow', () => {
     const { navigator } = showAppBar([...numbered(3), AboutAction]);
     await userEvent.click(bar().getByRole('button', { name: 'Show menu' }));
     await userEvent.click(await screen.findByRole('menuitem', { name: 'About' }, { timeout: 3000 }));
-    await vi.waitFor(() => expect(topRouteName(navigator)).toBe('/about'));
+    await waitFor(() => expect(topRouteName(navigator)).toBe('/about'));
     cleanup();
 
     const single = showAppBar([AboutAction]);

@@ -46,7 +46,7 @@ export interface ActivityTileViewProps {
   title: string;
   titleStyle?: TextStyleSpec;
   subtitleStyle?: TextStyleSpec;
-  /** Carried for the tile's owner; the view draws no icon. */
+  /** Kept for the tile's owner; the view draws no icon. */
   iconStyle?: IconStyle;
   /** No reaction to a tap when absent. */
   onTap?: () => void;
@@ -60,7 +60,7 @@ export function tileTextStyles(
   titleStyle: TextStyleSpec | undefined,
   subtitleStyle: TextStyleSpec | undefined,
 ): { title: TextStyleSpec; subtitle: TextStyleSpec } {
-  const fallbackColor = theme.place(20);
+  const fallbackColor = theme.role('onSurface');
   return {
     title: titleStyle ?? theme.style(6).withColor(fallbackColor),
     subtitle: subtitleStyle ?? theme.style(8).withColor(fallbackColor),
@@ -104,7 +104,7 @@ export const ActivityTileView = memo(function ActivityTileView(props: ActivityTi
         />
         {cover.status === 'failed' && (
           <span className="activity-tile-cover-failed">
-            <ErrorIcon titleAccess="Picture unavailable" sx={{ color: cssColor(theme.place(13)) }} />
+            <ErrorIcon titleAccess="Picture unavailable" sx={{ color: cssColor(theme.role('error')) }} />
           </span>
         )}
         <span className="activity-tile-content">

@@ -62,7 +62,7 @@ export function DashboardScreen({ config }: { config: DashboardConfig }): ReactE
   );
 }
 
-/** User timing of the moment the app's own dashboard is first on screen and answers taps. */
+/** User timing of the moment the app's own dashboard is first on screen and takes taps. */
 export const dashboardInteractiveMark = 'dashboard-interactive';
 
 function markInteractive(): void {
@@ -74,7 +74,7 @@ const shownFor = (state: SearchState): 'grid' | 'results' =>
 
 export interface DashboardBodyProps {
   config: DashboardConfig;
-  /** The theme the screen chose; carried, the body reads the theme around it. */
+  /** The theme the screen chose; the body itself reads the theme scope around it. */
   theme: AppTheme;
 }
 
@@ -105,7 +105,6 @@ export function DashboardBody({ config }: DashboardBodyProps): ReactElement {
 
   return (
     <div className="dashboard-body">
-      <div style={{ height: 0.01 }} />
       <DashboardOverlapContext.Provider value={extent}>
         <DashboardHeaderSliver
           config={config}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Activity, AppConfig, SearchType } from '../../config/records';
@@ -65,10 +65,24 @@ describe('dashboard tiles', () => {
     const before = tileCards();
     const images = before.map((card) => card.querySelector('img'));
     const lookups = vi.spyOn(Activity.prototype, 'tileFor');
+    // Frames 40 ms apart however busy the machine, so the opening has frames part-way through.
+    let frameTime = performance.now();
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((step) => window.setTimeout(() => step((frameTime += 40)), 0));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => window.clearTimeout(id));
+    // Every frame of the opening: how far the bar is revealed, and the header's height then.
+    const frames: { reveal: number; height: string }[] = [];
+    const header = () => document.querySelector<HTMLElement>('.dashboard-header')!;
+    const watch = new MutationObserver(() => {
+      const reveal = document.querySelector<HTMLElement>('[data-testid="search-bar-reveal"]');
+      if (reveal) frames.push({ reveal: Number(reveal.dataset.reveal), height: header().style.height });
+    });
+    watch.observe(document.body, { subtree: true, attributes: true, childList: true });
     await user.click(screen.getByRole('button', { name: 'Search' }));
-    await act(() => new Promise((done) => setTimeout(done, 450)));
-    // The header keeps its height while the bar opens.
-    expect(document.querySelector<HTMLElement>('.dashboard-header')!.style.height).toBe('56px');
+    await waitFor(() => expect(screen.getByTestId('search-bar-reveal')).toHaveAttribute('data-reveal', '1.000'));
+    watch.disconnect();
+    // The header keeps its height all the way while the bar opens.
+    expect(frames.some(({ reveal }) => reveal > 0 && reveal < 1)).toBe(true);
+    expect(new Set(frames.map(({ height }) => height))).toEqual(new Set(['56px']));
     expect(tileCards()).toEqual(before);
     expect(tileCards().map((card) => card.querySelector('img'))).toEqual(images);
     expect(lookups).not.toHaveBeenCalled();
@@ -107,7 +121,7 @@ describe('activity tile view', () => {
     );
     const title = screen.getByText('Plain');
     expect(title.style.fontSize).toBe('20px');
-    expect(title.style.color).toBe(toRgb(cssColor(theme.place(20))));
+    expect(title.style.color).toBe(toRgb(cssColor(theme.role('onSurface'))));
     // Without a tap callback the card does not react.
     expect(screen.getByRole('button', { name: 'Plain' })).toBeDisabled();
   });
@@ -192,9 +206,9 @@ describe('dashboard search', () => {
     const cards = tileCards();
     await user.click(screen.getByRole('button', { name: 'Search' }));
     // The field comes with its code, on the bar's first opening, and takes the focus then.
-    await vi.waitFor(() => expect(screen.getByRole('textbox')).toHaveFocus());
+    await waitFor(() => expect(screen.getByRole('textbox')).toHaveFocus());
     await user.keyboard('Image (5)');
-    await vi.waitFor(() => expect(document.querySelector('[data-search-results]')?.textContent).toContain('Gallery  1'));
+    await waitFor(() => expect(document.querySelector('[data-search-results]')?.textContent).toContain('Gallery  1'));
     expect(gridChild.dataset.shown).toBe('false');
     expect(gridChild).toHaveAttribute('inert');
     const results = document.querySelector<HTMLElement>('[data-search-results]')!;
@@ -204,11 +218,11 @@ describe('dashboard search', () => {
 
     await user.clear(screen.getByRole('textbox'));
     await user.keyboard('zzzzqqqq');
-    await vi.waitFor(() => expect(screen.getByText('No matches found')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('No matches found')).toBeInTheDocument());
     expect(gridChild.dataset.shown).toBe('false');
 
     await user.click(screen.getByRole('button', { name: 'Close search' }));
-    await vi.waitFor(() => expect(gridChild.dataset.shown).toBe('true'));
+    await waitFor(() => expect(gridChild.dataset.shown).toBe('true'));
     expect(tileCards()).toEqual(cards);
   });
 });

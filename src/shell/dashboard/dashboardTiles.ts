@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../config/records';
-import type { DashboardConfig } from '../../config/records/activityConfig';
+import type { DashboardConfig } from '../../config/records';
 import type { ActivityTile } from '../../config/records/tiles';
 
 export class DashboardTileLookupError extends Error {

@@ -1,5 +1,5 @@
-// Renders the dashboard inside a navigator and an app configuration, for the dashboard's tests.
-import { act, render } from '@testing-library/react';
+// Renders the dashboard in the shared test navigator, for the dashboard's tests.
+import { act } from '@testing-library/react';
 import {
   AppConfig,
   AssetImage,
@@ -14,16 +14,13 @@ import {
 } from '../../config/records';
 import { IconStyle, RoundedRectShape } from '../../config/theme';
 import { buildAppConfig, dashboardRoute } from '../../config/generated';
-import { NavigatorHost, createNavigatorKey, type NavigatorController, type RouteBuilder } from '../../framework/navigation';
-import { Provider } from '../../framework/state';
+import type { RouteBuilder } from '../../framework/navigation';
+import { renderInNavigator, type TestRender } from '../../test/render';
 import { testAppConfig } from '../root/testAppConfig';
 import { baseFields, galleryConfig } from '../scaffold/testConfigs';
 import { DashboardScreen } from './DashboardScreen';
 
-export interface DashboardRender {
-  navigator: NavigatorController;
-  appConfig: AppConfig;
-}
+export type DashboardRender = TestRender;
 
 /** The app's own configuration, opened on its dashboard; other routes show a page with their name. */
 export function renderDashboard(appConfig: AppConfig = buildAppConfig()): DashboardRender {
@@ -35,13 +32,7 @@ export function renderDashboard(appConfig: AppConfig = buildAppConfig()): Dashbo
       config instanceof DashboardConfig ? () => <DashboardScreen config={config} /> : () => <p>page {config.route}</p>,
     );
   }
-  const key = createNavigatorKey();
-  render(
-    <Provider type={AppConfig} value={appConfig}>
-      <NavigatorHost routes={routes} initialRoute={appConfig.initialRoute} navigatorKey={key} />
-    </Provider>,
-  );
-  return { navigator: key.current!, appConfig };
+  return renderInNavigator(null, { routes, appConfig, initialRoute: appConfig.initialRoute });
 }
 
 export const flush = () => act(async () => {});

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } 
 import type { DrawerConfig } from '../../config/records';
 import { ThemeColors, cssColor } from '../../config/theme';
 import { onDemand, onDemandComponent } from '../../framework/loading';
-import { whenLoadedAndIdle } from '../scaffold/idle';
+import { whenLoadedAndIdle } from '../../framework/idle';
 import { useScaffoldDrawer } from '../scaffold/ScaffoldDrawer';
 
 // The panel is not needed for the first screen: it loads and builds once the app is idle, or at

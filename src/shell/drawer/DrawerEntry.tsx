@@ -43,7 +43,7 @@ export function DrawerEntry({ config }: { config: ActivityConfig }): ReactElemen
   );
 }
 
-/** "About": closes the drawer and shows the about screen, without the opener (so no interstitial). */
+/** "About": the drawer closes and "/about" is pushed by name, bypassing the opener and its interstitial. */
 export function DrawerAboutEntry(): ReactElement {
   const navigator = useNavigator();
   const theme = useAppTheme();

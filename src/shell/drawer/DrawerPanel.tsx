@@ -32,12 +32,12 @@ export function DrawerPanel({ drawer }: { drawer: DrawerConfig }): ReactElement 
       className="app-drawer"
       aria-label="Navigation menu"
       data-app-drawer=""
-      style={{ background: cssColor(theme.colors.canvasColor), color: cssColor(theme.place(18)) }}
+      style={{ background: cssColor(theme.colors.canvasColor), color: cssColor(theme.role('onBackground')) }}
     >
       <header
         className="app-drawer-header"
         style={{
-          background: cssColor(theme.place(1)),
+          background: cssColor(theme.role('primary')),
           ...(divider && { borderBottom: `${divider.thickness}px solid ${cssColor(divider.color)}` }),
         }}
       >
@@ -63,7 +63,7 @@ export function DrawerPanel({ drawer }: { drawer: DrawerConfig }): ReactElement 
           ),
         )}
       </div>
-      <div role="separator" className="app-drawer-line" style={{ height: 0.4, background: cssColor(theme.place(18)) }} />
+      <div role="separator" className="app-drawer-line" style={{ height: 0.4, background: cssColor(theme.role('onBackground')) }} />
       <DrawerAboutEntry />
     </nav>
   );

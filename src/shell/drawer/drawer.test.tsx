@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DrawerConfig } from '../../config/records';
@@ -154,7 +154,7 @@ describe('drawer and the system back action', () => {
     const { navigator } = await openDrawer();
     expect(navigator.canPop()).toBe(true);
     await act(async () => void (await navigator.maybePop()));
-    await vi.waitFor(() => expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull());
     expect(navigator.canPop()).toBe(false);
   });
 });

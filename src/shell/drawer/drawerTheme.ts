@@ -34,14 +34,14 @@ export function drawerTheme(drawer: DrawerConfig, contextTheme: AppTheme): AppTh
 function buildDrawerTheme(drawer: DrawerConfig, contextTheme: AppTheme): AppTheme {
   const scheme = drawer.colorScheme;
   const textThemeA = TextTheme.generate(
-    (n) => drawer.textTheme.style(n) ?? contextTheme.textThemeA.style(n)?.withColor(scheme.place(18)),
+    (n) => drawer.textTheme.style(n) ?? contextTheme.textThemeA.style(n)?.withColor(scheme.role('onBackground')),
   );
   const onBar = scheme.onBarColor;
   const textThemeB = TextTheme.generate((n) =>
     headerStyles.includes(n) ? (drawer.textTheme.style(n) ?? contextTheme.textThemeB.style(n)?.withColor(onBar)) : undefined,
   );
   return AppTheme.fromColorScheme(scheme).copyWith({
-    dividerStyle: new DividerStyle(withOpacity(scheme.place(18), 0.24), 0.75, 15),
+    dividerStyle: new DividerStyle(withOpacity(scheme.role('onBackground'), 0.24), 0.75, 15),
     textThemeB,
     textThemeA,
     iconStyle1: drawer.iconStyle,

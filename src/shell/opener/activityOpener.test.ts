@@ -130,7 +130,7 @@ describe('ActivityOpener', () => {
       opener.interceptors.push(taker.interceptor);
       const proceed = vi.fn();
       await opener.openWithChecks(config, proceed);
-      // A status other than denied does not stop the walk; the walk stops at the first denied one.
+      // Only "denied" ends the walk; any other status lets it carry on.
       expect(fake.status.mock.calls.map(([p]) => p)).toEqual(['camera', 'microphone']);
       expect(fake.request).toHaveBeenCalledTimes(1);
       expect(fake.request).toHaveBeenCalledWith(['camera', 'microphone', 'geolocation']);

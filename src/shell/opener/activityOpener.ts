@@ -42,7 +42,7 @@ function guardedList<T>(isWalking: () => boolean): T[] {
 }
 
 /**
- * The one road by which tiles, drawer entries and search results open an activity: permission
+ * The one way by which tiles, drawer entries and search results open an activity: permission
  * check, interceptors, then the push of the activity's route.
  */
 export class ActivityOpener {
@@ -83,7 +83,7 @@ export class ActivityOpener {
     }
     let takenOver = false;
     this.walk((interceptor) => {
-      // Every interceptor is asked, also after one has taken over.
+      // No early exit: an interceptor after the one that took over still gets asked.
       if (interceptor.interceptOpen(config, notifyAndProceed)) takenOver = true;
     });
     if (!takenOver) notifyAndProceed();

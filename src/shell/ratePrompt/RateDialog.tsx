@@ -39,7 +39,7 @@ export function RateDialog({ message }: { message: string }): ReactElement {
   );
 }
 
-/** Shows the dialog over the screen; answers the choice, or undefined when it was dismissed without one. */
+/** Shows the dialog over the screen; resolves with the choice, or undefined when it was dismissed without one. */
 export function openRateDialog(navigator: NavigatorController, message: string): Promise<RateChoice | undefined> {
   return navigator.push(
     new DialogRoute<RateChoice>({

@@ -82,7 +82,7 @@ export class RatePrompt {
     });
   }
 
-  /** Applies the event at once; answers when the changed values are stored. */
+  /** Applies the event at once; resolves when the changed values are stored. */
   async callEvent(event: RateEvent): Promise<void> {
     const changed = this.conditions.map((condition) => condition.onEvent(event)).some(Boolean);
     if (changed) await this.save();

@@ -3,7 +3,7 @@ import { reportUncaught } from '../../framework/diagnostics';
 import { SetOnce } from '../../framework/equality';
 import { loadWhenReachable, onDemand } from '../../framework/loading';
 import type { NavigatorController } from '../../framework/navigation';
-import { loadedAndIdle } from '../scaffold/idle';
+import { loadedAndIdle } from '../../framework/idle';
 import type { RatePrompt } from './RatePrompt';
 import { ratePromptSettings, type RatePromptSettings } from './settings';
 

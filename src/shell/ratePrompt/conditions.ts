@@ -14,7 +14,7 @@ export interface RateCondition {
   readFrom(store: PreferenceStore, prefix: string): Promise<void>;
   saveTo(store: PreferenceStore, prefix: string): Promise<void>;
   readonly isMet: boolean;
-  /** Answers whether the event changed the condition. */
+  /** Returns whether the event changed the condition. */
   onEvent(event: RateEvent): boolean;
 }
 

@@ -5,10 +5,11 @@ import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/generated';
 import { usePostFrameCallback } from '../../framework/frame';
-import { DialogRoute, NavigatorHost, createNavigatorKey, type NavigatorController } from '../../framework/navigation';
+import { DialogRoute, type NavigatorController } from '../../framework/navigation';
 import { memoryPreferenceStore, type PreferenceStore } from '../../platform/preferences';
 import type { ReviewPrompt } from '../../platform/reviewPrompt';
 import type { StoreIds, StorePage } from '../../platform/storePage';
+import { renderInNavigator } from '../../test/render';
 import { renderDashboard } from '../dashboard/testDashboard';
 import { AppRoot } from '../root/AppRoot';
 import { testAppConfig } from '../root/testAppConfig';
@@ -72,11 +73,9 @@ async function start(dev: Device, { config = enabledConfig, systemPrompt = false
     ),
   );
   RatePromptManager.resetInstance(manager);
-  const key = createNavigatorKey();
-  render(<NavigatorHost routes={new Map([['/', () => <CheckedFrame />]])} initialRoute="/" navigatorKey={key} />);
+  const { navigator } = renderInNavigator(() => <CheckedFrame />);
   act(() => manager.setUpRatePrompt(config));
   if (config.ratePrompt.enabled) await waitFor(() => expect(manager.initialised).toBe(true));
-  const navigator = key.current!;
   return { manager, navigator, check: () => act(() => manager.maybeShowRatePrompt(navigator)) };
 }
 
@@ -143,7 +142,7 @@ describe('rate prompt set-up', () => {
       return new Promise((resolve) => (ready = () => resolve(prompt)));
     });
     RatePromptManager.resetInstance(manager);
-    render(<NavigatorHost routes={new Map([['/', () => <CheckedFrame />]])} initialRoute="/" />);
+    renderInNavigator(() => <CheckedFrame />);
     act(() => manager.setUpRatePrompt(enabledConfig));
     expect(rateDialogs()).toHaveLength(0);
     await act(async () => ready());

@@ -2,12 +2,12 @@
 // the app is idle after start-up, so that opening one stays fast.
 import { PhotoGalleryConfig, type ActivityConfig } from '../../config/records';
 import { onDemand } from '../../framework/loading';
-import { whenLoadedAndIdle } from '../scaffold/idle';
+import { whenLoadedAndIdle } from '../../framework/idle';
 
 export const galleryGridCode = onDemand(() => import('../../gallery/grid'));
 export const aboutCode = onDemand(() => import('../about'));
 
-/** Loads the code of the other screens when the page is idle; answers the cancel function. */
+/** Loads the code of the other screens when the page is idle; returns the cancel function. */
 export function preloadActivityScreens(): () => void {
   return whenLoadedAndIdle(() => {
     galleryGridCode.preload();

@@ -14,7 +14,7 @@ import { useIsCurrentRoute } from '../../framework/navigation';
 import { useProvided } from '../../framework/state';
 import { AboutScreen, DashboardScreen, GalleryGridScreen, StorefrontProductScreen } from './activityScreens';
 import { loadActivityScreens } from './screenLoaders';
-import { ScreenWarmUp } from '../scaffold/ScreenWarmUp';
+import { ScreenWarmUp } from '../../framework/idle';
 
 /** The first activity of the list whose route is `route`. */
 export function findActivityByRoute(activities: readonly AnyActivity[], route: string): AnyActivity | undefined {

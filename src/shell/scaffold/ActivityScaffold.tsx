@@ -52,7 +52,7 @@ function ScaffoldBody({ config, content }: ActivityScaffoldProps): ReactElement 
         onQuery={onQuery}
         title={config.title}
       />
-      <CrossFade first={content} second={<SearchResultsView />} showSecond={!(state instanceof SearchIdle)} />
+      <CrossFade first={content} second={<SearchResultsView productFrame={ActivityScaffold} />} showSecond={!(state instanceof SearchIdle)} />
     </div>
   );
 }

@@ -1,6 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { ScaffoldDrawer, useScaffoldDrawer } from './ScaffoldDrawer';
+import { leaveOnDemandCodeUnloaded } from '../../test/onDemandAhead';
 import { renderShellScreen } from './testHarness';
+
+// These tests are about the drawer before its code has come.
+leaveOnDemandCodeUnloaded();
 
 function OpenState() {
   return <p>open {String(useScaffoldDrawer()?.isOpen)}</p>;

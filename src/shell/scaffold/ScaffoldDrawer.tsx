@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { LoadFailureSheet, onDemand, useOnDemand } from '../../framework/loading';
 import { useNavigator, useRoute, type LocalEntry } from '../../framework/navigation';
-import { whenLoadedAndIdle } from './idle';
+import { whenLoadedAndIdle } from '../../framework/idle';
 
 // The sliding drawer is not part of the first screen: it is mounted once the page is idle and its
 // code is there, or when the drawer is first opened; until then a plain strip at the start edge

@@ -1,18 +1,15 @@
-// Renders shell components inside a navigator and an app configuration, for the shell's tests.
-import { act, render } from '@testing-library/react';
+// Renders shell components in the shared test navigator, over a home page, for the shell's tests.
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfig, PhotoGalleryActivity, type AnyActivity, type PhotoGalleryConfig } from '../../config/records';
-import { NavigatorHost, createNavigatorKey, type NavigatorController, type RouteBuilder } from '../../framework/navigation';
-import { Provider } from '../../framework/state';
+import { PhotoGalleryActivity, type AnyActivity, type AppConfig, type PhotoGalleryConfig } from '../../config/records';
+import type { NavigatorController, RouteBuilder } from '../../framework/navigation';
+import { renderInNavigator, type TestRender } from '../../test/render';
 import { testAppConfig } from '../root/testAppConfig';
 
 export const homeRoute = '/home';
 export const screenRoute = '/screen';
 
-export interface ShellRender {
-  navigator: NavigatorController;
-  appConfig: AppConfig;
-}
+export type ShellRender = TestRender;
 
 /**
  * Shows `screen` under the route "/screen", pushed over a home page so that it has a screen to go
@@ -24,21 +21,15 @@ export function renderShellScreen(
 ): ShellRender {
   const appConfig = options.appConfig ?? testAppConfig(options.activities ?? []);
   const named = (name: string): [string, RouteBuilder] => [name, () => <p>page {name}</p>];
-  const routes = new Map<string, RouteBuilder>([
+  const routes: [string, RouteBuilder][] = [
     named(homeRoute),
     named('/about'),
     ...appConfig.activities.map((activity) => named(activity.config.route)),
     [screenRoute, () => screen],
-  ]);
-  const key = createNavigatorKey();
-  render(
-    <Provider type={AppConfig} value={appConfig}>
-      <NavigatorHost routes={routes} initialRoute={options.pushed === false ? screenRoute : homeRoute} navigatorKey={key} />
-    </Provider>,
-  );
-  const navigator = key.current!;
-  if (options.pushed !== false) act(() => void navigator.pushNamed(screenRoute));
-  return { navigator, appConfig };
+  ];
+  const shown = renderInNavigator(null, { routes, appConfig, initialRoute: options.pushed === false ? screenRoute : homeRoute });
+  if (options.pushed !== false) act(() => void shown.navigator.pushNamed(screenRoute));
+  return shown;
 }
 
 export const galleryActivity = (config: PhotoGalleryConfig) => new PhotoGalleryActivity({ config });

@@ -6,12 +6,11 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useState, type ComponentType, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { StorefrontProductConfig, storefrontConfigForResult } from '../../config/records';
 import { PageRoute, useNavigator, type NavigatorController } from '../../framework/navigation';
 import { useHolder, useHolderState } from '../../framework/state';
 import { ActivityOpener } from '../opener/activityOpener';
-import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { SearchCubit, SearchFailed, type SearchResult, type SearchState } from './activitySearch';
 import { buildProductPage } from './productPageSlot';
 
@@ -54,18 +53,28 @@ const message = (text: string) => (
   </Centered>
 );
 
+/**
+ * The frame a storefront result opens in: the activity frame. It is handed in by the frame's
+ * users, as the activity frame itself shows these results.
+ */
+export type ProductResultFrame = ComponentType<{ config: StorefrontProductConfig; content: ReactNode }>;
+
+export interface SearchResultsViewProps {
+  productFrame: ProductResultFrame;
+}
+
 /** The results panel that the activity frame cross-fades with its content. */
-export function SearchResultsView(): ReactElement {
+export function SearchResultsView({ productFrame }: SearchResultsViewProps): ReactElement {
   const state = useHolderState(useHolder(SearchCubit));
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} onClick={dropFocus}>
       <div style={fill} />
-      <ResultsLayer state={state} />
+      <ResultsLayer state={state} productFrame={productFrame} />
     </div>
   );
 }
 
-function ResultsLayer({ state }: { state: SearchState }): ReactElement {
+function ResultsLayer({ state, productFrame }: { state: SearchState; productFrame: ProductResultFrame }): ReactElement {
   if (state instanceof SearchFailed) return <div style={fill}>{message(errorText)}</div>;
   if (state.results.length === 0 && state.loading) {
     return (
@@ -82,14 +91,14 @@ function ResultsLayer({ state }: { state: SearchState }): ReactElement {
       <List disablePadding sx={{ py: '8px' }} aria-label="Search results">
         {state.loading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
         {state.results.map((result, index) => (
-          <SearchResultTile key={index} result={result} />
+          <SearchResultTile key={index} result={result} productFrame={productFrame} />
         ))}
       </List>
     </FocusDroppingFill>
   );
 }
 
-export interface DashboardSearchResultsProps {
+export interface DashboardSearchResultsProps extends SearchResultsViewProps {
   /** How far the dashboard's header overlaps the results. */
   headerOverlap?: number;
 }
@@ -101,7 +110,7 @@ const keepFocus = {
 };
 
 /** The results panel in the form that fits the dashboard's scroll area. */
-export function DashboardSearchResults({ headerOverlap = 0 }: DashboardSearchResultsProps): ReactElement {
+export function DashboardSearchResults({ headerOverlap = 0, productFrame }: DashboardSearchResultsProps): ReactElement {
   const state = useHolderState(useHolder(SearchCubit));
   const text = (value: string) => (
     <Centered>
@@ -129,7 +138,7 @@ export function DashboardSearchResults({ headerOverlap = 0 }: DashboardSearchRes
           </li>
         )}
         {state.results.map((result, index) => (
-          <SearchResultTile key={index} result={result} rowHeight={80} />
+          <SearchResultTile key={index} result={result} rowHeight={80} productFrame={productFrame} />
         ))}
       </List>
     );
@@ -143,17 +152,17 @@ export function DashboardSearchResults({ headerOverlap = 0 }: DashboardSearchRes
   );
 }
 
-export interface SearchResultTileProps {
+export interface SearchResultTileProps extends SearchResultsViewProps {
   result: SearchResult;
   /** A fixed row height; absent: the row's own. */
   rowHeight?: number;
 }
 
-export function SearchResultTile({ result, rowHeight }: SearchResultTileProps): ReactElement {
+export function SearchResultTile({ result, rowHeight, productFrame }: SearchResultTileProps): ReactElement {
   const navigator = useNavigator();
   const { config, imageUrl } = result;
   return (
-    <ListItemButton onClick={() => openSearchResult(result, navigator)} sx={{ height: rowHeight, gap: '16px' }}>
+    <ListItemButton onClick={() => openSearchResult(result, navigator, productFrame)} sx={{ height: rowHeight, gap: '16px' }}>
       {imageUrl !== undefined && <ResultPicture url={imageUrl} />}
       <ListItemText
         primary={cutTitle(config.title)}
@@ -193,7 +202,7 @@ export { setProductPageBuilder, type ProductPageBuilder } from './productPageSlo
  * Opens a result's activity through the opener; a storefront product opens as a page of its
  * own around a new product configuration, without the opener.
  */
-export function openSearchResult(result: SearchResult, navigator: NavigatorController): void {
+export function openSearchResult(result: SearchResult, navigator: NavigatorController, Frame: ProductResultFrame): void {
   const { config } = result;
   if (!(config instanceof StorefrontProductConfig)) {
     void ActivityOpener.instance.openActivity(config, navigator);
@@ -203,7 +212,7 @@ export function openSearchResult(result: SearchResult, navigator: NavigatorContr
   void navigator.push(
     new PageRoute({
       builder: () => (
-        <ActivityScaffold config={productConfig} content={buildProductPage(productConfig.productId, productConfig)} />
+        <Frame config={productConfig} content={buildProductPage(productConfig.productId, productConfig)} />
       ),
     }),
   );

@@ -18,7 +18,7 @@ const contextOf = (...configs: ActivityConfig[]): SearchContext => ({
 });
 const noContext = contextOf();
 
-/** A searcher answering from a queue of outcomes, recording its queries. */
+/** A searcher replying from a queue of outcomes, recording its queries. */
 function scripted(...outcomes: Array<readonly SearchResult[] | Error>) {
   const queries: string[] = [];
   const searcher: ContentSearcher = {

@@ -63,7 +63,7 @@ export interface ContentSearcher {
 
 /** The search of a screen: turns each reported query into search states. */
 export class SearchCubit extends StateHolder<SearchState> {
-  /** The results of the last search that succeeded. */
+  /** Kept from the latest successful search. */
   lastResults: readonly SearchResult[] = [];
   /** Counts the queries that change what is shown; only the newest one's answer is shown. */
   private latestQuery = 0;

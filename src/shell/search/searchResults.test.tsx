@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Suspense } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Provider } from '../../framework/state';
 import { ActivityOpener } from '../opener/activityOpener';
 import { galleryConfig, productConfig } from '../scaffold/testConfigs';
+import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { renderShellScreen } from '../scaffold/testHarness';
+import { DashboardSearchResults as LazyDashboardResults } from '../dashboard/lazyParts';
 import { SearchCubit, SearchResult, type ContentSearcher } from './activitySearch';
 import { DashboardSearchResults, SearchResultsView, cutTitle } from './SearchResultsView';
 import { loadTooltips } from '../appbar/DeferredTooltip';
@@ -12,7 +15,7 @@ import { loadTooltips } from '../appbar/DeferredTooltip';
 // Tooltips are in place before any test taps a button: a tap never meets a button being rebuilt.
 beforeAll(() => loadTooltips());
 
-/** A searcher whose answers the test gives, one pending search at a time. */
+/** A searcher whose results the test hands over, one pending search at a time. */
 function controlledSearcher() {
   let answer: (results: readonly SearchResult[]) => void = () => {};
   let fail: (error: Error) => void = () => {};
@@ -31,8 +34,8 @@ function controlledSearcher() {
 }
 
 const panels = [
-  ['SearchResultsView', () => <SearchResultsView />],
-  ['DashboardSearchResults', () => <DashboardSearchResults headerOverlap={40} />],
+  ['SearchResultsView', () => <SearchResultsView productFrame={ActivityScaffold} />],
+  ['DashboardSearchResults', () => <DashboardSearchResults headerOverlap={40} productFrame={ActivityScaffold} />],
 ] as const;
 
 function showPanel(panel: () => React.ReactNode) {
@@ -104,7 +107,7 @@ describe('SearchResultTile', () => {
   });
 
   it('shows the cut title, the subtitle and no picture for an activity result', async () => {
-    const { search, answer } = showPanel(() => <SearchResultsView />);
+    const { search, answer } = showPanel(() => <SearchResultsView productFrame={ActivityScaffold} />);
     await search('a');
     await answer([hit('y'.repeat(71), { subtitle: 'Second line' })]);
     const row = screen.getByRole('button');
@@ -113,7 +116,7 @@ describe('SearchResultTile', () => {
   });
 
   it('shows the picture of a result that has one, and the error glyph when it fails', async () => {
-    const { search, answer } = showPanel(() => <SearchResultsView />);
+    const { search, answer } = showPanel(() => <SearchResultsView productFrame={ActivityScaffold} />);
     await search('a');
     await answer([hit('With picture', {}, 'https://example.com/p.png')]);
     const picture = screen.getByRole('button').querySelector('img')!;
@@ -125,7 +128,7 @@ describe('SearchResultTile', () => {
 
   it('opens an activity result through the opener', async () => {
     const open = vi.spyOn(ActivityOpener.instance, 'openActivity').mockResolvedValue();
-    const { search, answer, navigator } = showPanel(() => <SearchResultsView />);
+    const { search, answer, navigator } = showPanel(() => <SearchResultsView productFrame={ActivityScaffold} />);
     const result = hit('Sunsets');
     await search('a');
     await answer([result]);
@@ -133,12 +136,22 @@ describe('SearchResultTile', () => {
     expect(open).toHaveBeenCalledExactlyOnceWith(result.config, navigator);
   });
 
-  it('opens a storefront result as a page of its own, in a new product frame, without the opener', async () => {
+  it.each([
+    ['the activity frame', () => <SearchResultsView productFrame={ActivityScaffold} />],
+    [
+      "the dashboard's panel as it loads",
+      () => (
+        <Suspense fallback={null}>
+          <LazyDashboardResults />
+        </Suspense>
+      ),
+    ],
+  ])('opens a storefront result from %s as a page of its own, in a new product frame, without the opener', async (_name, panel) => {
     const open = vi.spyOn(ActivityOpener.instance, 'openActivity');
-    const { search, answer, navigator } = showPanel(() => <SearchResultsView />);
+    const { search, answer, navigator } = showPanel(panel);
     await search('a');
     await answer([new SearchResult(productConfig({ title: 'Blue mug', subtitle: 'Ceramic', navigationMode: 'none' }))]);
-    await userEvent.click(screen.getByRole('button', { name: /Blue mug/ }));
+    await userEvent.click(await screen.findByRole('button', { name: /Blue mug/ }));
     expect(open).not.toHaveBeenCalled();
     const top = navigator.top!;
     expect(top.name).toBeNull();

@@ -1,7 +1,7 @@
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { parse } from 'graphql';
 import type { StorefrontSettings } from '../../config/records';
-import { lazy } from '../../framework/lazy';
+import { once } from '../../framework/once';
 import { readProduct, type Product } from '../records';
 import { readProductByIdQuery, readProductRecommendationsQuery } from './documents';
 import {
@@ -18,8 +18,8 @@ import {
 import { isOfflineFailure, watchConnectivity } from './offline';
 import { runQuery, type QueryFailure } from './queryOutcome';
 
-const productByIdDocument = lazy(() => parse(readProductByIdQuery));
-const recommendationsDocument = lazy(() => parse(readProductRecommendationsQuery));
+const productByIdDocument = once(() => parse(readProductByIdQuery));
+const recommendationsDocument = once(() => parse(readProductRecommendationsQuery));
 
 export const storefrontApiPath = 'api/2022-01/graphql.json';
 export const accessTokenHeader = 'X-Shopify-Storefront-Access-Token';
@@ -60,7 +60,7 @@ export function fetchWithTimeout(fetchImpl: typeof fetch, timeoutMs: number): ty
   };
 }
 
-/** The app's road to the store's Storefront API: two queries over one transport and cache. */
+/** The app's way to the store's Storefront API: two queries over one transport and cache. */
 export class StorefrontClient {
   readonly link: HttpLink;
   readonly client: ApolloClient;

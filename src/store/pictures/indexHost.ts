@@ -42,7 +42,7 @@ async function storageOf(sqlite3: Sqlite, persistent: boolean): Promise<IndexSto
   return { persisted: false, open: () => new sqlite3.oo1.DB(':memory:') as unknown as SqlDatabase, drop: () => {} };
 }
 
-/** Answers index requests; a database found damaged is dropped and made anew. */
+/** Serves index requests; a database found damaged is dropped and made anew. */
 export class IndexHost {
   private index: PictureIndex;
   private db: SqlDatabase;

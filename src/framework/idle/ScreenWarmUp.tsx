@@ -4,7 +4,7 @@ import { whenLoadedAndIdle } from './idle';
 export interface ScreenWarmUpProps {
   /** Names the warm-up: one that has run to its end does not run again. */
   id: string;
-  /** Loads the screens' code and answers the screens to build, one after the other. */
+  /** Loads the screens' code and resolves with the screens to build, one after the other. */
   load: () => Promise<readonly ReactElement[]>;
   /** Whether the user is on the screen that builds ahead; the work waits, or stops, otherwise. */
   active: boolean;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { ScreenWarmUp } from './ScreenWarmUp';
 
@@ -76,10 +76,20 @@ describe('ScreenWarmUp', () => {
     expect(view.container).toBeEmptyDOMElement();
   });
 
-  test('a failed load of the code builds nothing and shows nothing', async () => {
+  test('a failed load of the code builds nothing, and the next showing tries again', async () => {
     vi.useFakeTimers();
-    render(<ScreenWarmUp id="offline" load={() => Promise.reject(new Error('offline'))} active />);
+    const log: string[] = [];
+    const load = vi.fn<() => Promise<readonly ReactElement[]>>();
+    load.mockRejectedValueOnce(new Error('offline')).mockResolvedValue([probeScreen('retried', log)]);
+    const first = render(<ScreenWarmUp id="offline" load={load} active />);
     await runWarmUp();
-    expect(screen.queryByText(/./)).toBeNull();
+    expect(load).toHaveBeenCalledOnce();
+    expect(first.container).toBeEmptyDOMElement();
+    expect(log).toEqual([]);
+    first.unmount();
+    render(<ScreenWarmUp id="offline" load={load} active />);
+    await runWarmUp();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(log).toContain('build retried');
   });
 });

@@ -1,9 +1,9 @@
-import { lazy } from './lazy';
+import { once } from './once';
 
-describe('lazy', () => {
+describe('once', () => {
   it('builds on the first read only and returns the same object ever after', () => {
     const build = vi.fn(() => ({ built: true }));
-    const value = lazy(build);
+    const value = once(build);
     expect(build).not.toHaveBeenCalled();
     const first = value();
     expect(value()).toBe(first);
@@ -11,19 +11,19 @@ describe('lazy', () => {
   });
 
   it('lets a value read others while it is built', () => {
-    const inner = lazy(() => ['inner']);
-    const outer = lazy(() => ({ inner: inner() }));
+    const inner = once(() => ['inner']);
+    const outer = once(() => ({ inner: inner() }));
     expect(outer().inner).toBe(inner());
   });
 
   it('refuses a value that reads itself while being built', () => {
-    const self: () => unknown = lazy(() => self());
+    const self: () => unknown = once(() => self());
     expect(() => self()).toThrow(/being built/);
   });
 
   it('tries again after a failed build instead of keeping a half-built value', () => {
     let attempts = 0;
-    const value = lazy(() => {
+    const value = once(() => {
       attempts++;
       if (attempts === 1) throw new Error('first build fails');
       return attempts;

@@ -1,0 +1,2 @@
+export * from './idle';
+export * from './ScreenWarmUp';
