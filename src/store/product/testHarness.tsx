@@ -1,13 +1,12 @@
 // Renders product parts inside a navigator, a theme and a provider container of their own, with
 // the store client answering from hand-made products, for the tests.
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { Provider as JotaiProvider, createStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { AppConfig, StorefrontSettings } from '../../config/records';
-import { NavigatorHost, createNavigatorKey, type NavigatorController, type RouteBuilder } from '../../framework/navigation';
-import { Provider } from '../../framework/state';
-import { testAppConfig } from '../../shell/root/testAppConfig';
+import { StorefrontSettings } from '../../config/records';
+import type { NavigatorController } from '../../framework/navigation';
+import { renderInNavigator } from '../../test/render';
 import { StorefrontClient } from '../client';
 import { optionSelections, setUpStorefrontClientProvider, startOptionSelection } from '../providers';
 import type { Product } from './records';
@@ -24,16 +23,10 @@ export interface PartRender {
 export function renderPart(part: ReactNode, options: { selectionsFor?: readonly string[] } = {}): PartRender {
   const store = createStore();
   for (const id of options.selectionsFor ?? []) startOptionSelection(id);
-  const key = createNavigatorKey();
-  const routes = new Map<string, RouteBuilder>([['/', () => part]]);
-  render(
-    <JotaiProvider store={store}>
-      <Provider type={AppConfig} value={testAppConfig([])}>
-        <NavigatorHost routes={routes} initialRoute="/" navigatorKey={key} />
-      </Provider>
-    </JotaiProvider>,
-  );
-  return { store, navigator: key.current! };
+  const { navigator } = renderInNavigator(() => part, {
+    wrap: (children) => <JotaiProvider store={store}>{children}</JotaiProvider>,
+  });
+  return { store, navigator };
 }
 
 /** Sets the product's selection as the chips would. */
