@@ -1,8 +1,9 @@
 import { buildAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/records';
 import { setDebugPrintHook } from '../framework/diagnostics';
-import { reloadOnNewVersion } from '../framework/loading';
+import { holdLoadsWhile, reloadOnNewVersion } from '../framework/loading';
 import { crashReporting } from '../platform/crashReporting';
+import { currentPlatform } from '../platform/module';
 import { ensureAppBinding } from './binding';
 import { configureCrashReportOptions, configureCrashReportScope, reportZoneError } from './crashReport';
 import { loadedAndIdle } from '../framework/idle';
@@ -15,6 +16,8 @@ const silentPrint = (): void => {};
 export function main(): void {
   // An old page whose code chunks went with a new deployment reloads onto the new version.
   reloadOnNewVersion(new URL(import.meta.env.BASE_URL, window.location.href).href);
+  // On a device the code ships inside the app; in a browser it comes over the network.
+  if (currentPlatform.get().name === 'web') holdLoadsWhile(() => navigator.onLine === false);
   ensureAppBinding();
   runAppGuarded(buildAppConfig());
 }

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import { loadWhenReachable, onAnyLoadFailure, onDemand } from './onDemand';
+import { CodeUnreachableError, holdLoadsWhile, loadWhenReachable, onAnyLoadFailure, onDemand } from './onDemand';
 
 describe('code loaded on demand', () => {
   test('loads once for any number of uses, and again after a failed load', async () => {
@@ -46,5 +46,23 @@ describe('code loaded on demand', () => {
     await vi.waitFor(() => expect(loaded).toHaveBeenCalledWith({ prompt: 1 }));
     window.dispatchEvent(new Event('online'));
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  test('while loads are held back, nothing is fetched; the next use after that fetches', async () => {
+    let offline = true;
+    holdLoadsWhile(() => offline);
+    try {
+      const importer = vi.fn().mockResolvedValue({ panel: 1 });
+      const code = onDemand(importer);
+      code.preload();
+      await vi.waitFor(() => expect(code.state()).toMatchObject({ status: 'failed' }));
+      await expect(code.load()).rejects.toBeInstanceOf(CodeUnreachableError);
+      expect(importer).not.toHaveBeenCalled();
+      offline = false;
+      await expect(code.load()).resolves.toEqual({ panel: 1 });
+      expect(importer).toHaveBeenCalledTimes(1);
+    } finally {
+      holdLoadsWhile(() => false);
+    }
   });
 });

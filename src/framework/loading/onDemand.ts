@@ -24,6 +24,24 @@ export interface OnDemand<T> {
 }
 
 const idle: OnDemandState<never> = { status: 'idle' };
+let mayFetch: () => boolean = () => true;
+
+/**
+ * Makes every load fail at once, without asking the browser, while `canFetch` says no. Some
+ * browsers remember a module whose fetch failed and refuse it for the rest of the page's life,
+ * so a load tried offline would cost the part until a reload; held back, the next use loads it.
+ */
+export function holdLoadsWhile(cannotFetch: () => boolean): void {
+  mayFetch = () => !cannotFetch();
+}
+
+export class CodeUnreachableError extends Error {
+  constructor() {
+    super('The code loaded on demand was not fetched: the browser is offline.');
+    this.name = 'CodeUnreachableError';
+  }
+}
+
 const registry = new Set<OnDemand<unknown>>();
 const failureListeners = new Set<(error: unknown) => void>();
 
@@ -46,7 +64,7 @@ export function onDemand<T>(importer: () => Promise<T>): OnDemand<T> {
     if (pending) return pending;
     let started: Promise<T>;
     try {
-      started = Promise.resolve(importer());
+      started = mayFetch() ? Promise.resolve(importer()) : Promise.reject(new CodeUnreachableError());
     } catch (error) {
       started = Promise.reject(error);
     }
