@@ -28,11 +28,11 @@ export interface ProductRoles {
 
 export function productRoles(theme: AppTheme): ProductRoles {
   return {
-    price: theme.place(1),
-    snackText: theme.place(2),
-    muted: theme.place(22),
+    price: theme.role('primary'),
+    snackText: theme.role('onPrimary'),
+    muted: theme.role('onSurfaceVariant'),
     emphasis: theme.colors.accentColor,
-    cardText: theme.place(20),
+    cardText: theme.role('onSurface'),
     pageBackground: theme.screenBackground,
     labelStyle: theme.style(8),
     titleStyle: theme.style(5),

@@ -1,4 +1,4 @@
-// The product screens' one road to the storefront's providers: the product and recommendation
+// The only way the product screens reach the storefront's providers: the product and recommendation
 // loads as plain results, the option selections, the cart and the reviews' readings.
 import { atom, useAtomValue, useSetAtom, useStore, type Atom, type PrimitiveAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
