@@ -15,20 +15,37 @@ const gridCells = (page: Page) => page.locator('.gallery-scroll button');
 /** A chunk of the app's code (every script but the entry). */
 const isChunk = (url: string) => /\/assets\/.+\.js$/.test(url) && !/\/assets\/index-[^/]+\.js$/.test(url);
 
+/** A chunk's name without its eight-character hash. */
+const chunkName = (url: string) => new URL(url).pathname.split('/').pop()!.replace(/-[\w-]{8}\.js$/, '');
+
 /** The names of the chunks whose loads failed so far, and of the page errors. */
 function watch(page: Page) {
   const failedChunks = new Set<string>();
   const errors: string[] = [];
-  // A chunk's name without its eight-character hash.
-  const name = (url: string) => new URL(url).pathname.split('/').pop()!.replace(/-[\w-]{8}\.js$/, '');
   page.on('requestfailed', (request) => {
-    if (isChunk(request.url())) failedChunks.add(name(request.url()));
+    if (isChunk(request.url())) failedChunks.add(chunkName(request.url()));
   });
   page.on('response', (response) => {
-    if (isChunk(response.url()) && response.status() >= 400) failedChunks.add(name(response.url()));
+    if (isChunk(response.url()) && response.status() >= 400) failedChunks.add(chunkName(response.url()));
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return { failedChunks, errors };
+}
+
+/** The names of the chunks requested from now on. */
+function chunksRequested(page: Page): Set<string> {
+  const names = new Set<string>();
+  page.on('request', (request) => {
+    if (isChunk(request.url())) names.add(chunkName(request.url()));
+  });
+  return names;
+}
+
+/** Once the page has been idle `count` times over, so that work put off until idle has had its turn. */
+function idlePeriods(page: Page, count: number): Promise<void> {
+  return page.evaluate(async (times) => {
+    for (let i = 0; i < times; i++) await new Promise((done) => requestIdleCallback(() => done(undefined)));
+  }, count);
 }
 
 /** Answers the requests of `pattern` with `how` until the answered function is called. */
@@ -45,12 +62,23 @@ async function expectDashboardUsable(page: Page): Promise<void> {
 
 describe('code that fails to load', () => {
   it('keeps the dashboard when the connection drops while idle, and the next tap loads the gallery', async () => {
-    const page = await newPhonePage(browser());
-    const { failedChunks, errors } = watch(page);
+    // The gallery's code, if asked for ahead, is still on its way when the connection drops.
+    let holding = true;
+    const held: Route[] = [];
+    const page = await newPhonePage(browser(), {
+      beforeOpen: async (p) => void (await p.route(/\/assets\/grid-[^/]+\.js$/, (route) => (holding ? void held.push(route) : route.continue()))),
+    });
+    const { errors } = watch(page);
     await tiles(page).nth(5).waitFor();
     await page.context().setOffline(true);
-    // The loads ahead, once the page is idle, fail.
-    await expect.poll(() => failedChunks.has('grid'), { timeout: 15_000 }).toBe(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    holding = false;
+    for (const route of held) await route.abort('internetdisconnected');
+    // Once the page knows it is offline, the loads ahead are not even tried: some browsers keep a
+    // module whose fetch failed failed for good.
+    const requested = chunksRequested(page);
+    await idlePeriods(page, 5);
+    expect(requested.has('grid')).toBe(false);
     await expectDashboardUsable(page);
 
     // A tap while offline says so, in the gallery's frame, and loads once the connection is back.
