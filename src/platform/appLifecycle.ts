@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { platformModule } from './module';
+import { pluginListener } from './pluginListener';
 
 /** The app's moves between background and foreground. */
 export type AppLifecycleState = 'paused' | 'resumed';
@@ -16,9 +17,12 @@ export interface AppLifecycle {
 function pluginLifecycle(): AppLifecycle {
   return {
     subscribe(listener) {
-      const handles = [App.addListener('pause', () => listener('paused')), App.addListener('resume', () => listener('resumed'))];
+      const removers = [
+        pluginListener(() => App.addListener('pause', () => listener('paused'))),
+        pluginListener(() => App.addListener('resume', () => listener('resumed'))),
+      ];
       return () => {
-        for (const handle of handles) void handle.then((h) => h.remove());
+        for (const remove of removers) remove();
       };
     },
   };

@@ -1,6 +1,7 @@
 import { SocketError } from './errors';
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { platformModule } from './module';
+import { pluginListener } from './pluginListener';
 
 /** The kind of link the device has; only Wi-Fi and mobile count as a way back online. */
 export type ConnectivityKind = 'wifi' | 'mobile' | 'other' | 'none';
@@ -46,18 +47,16 @@ function kindOf(status: ConnectionStatus, unknownWhenConnected: ConnectivityKind
 function watchNetwork(unknownWhenConnected: ConnectivityKind) {
   return (listener: (kind: ConnectivityKind) => void): ConnectivitySubscription => {
     let cancelled = false;
-    let remove: (() => Promise<void>) | undefined;
-    void Network.addListener('networkStatusChange', (status) => {
-      if (!cancelled) listener(kindOf(status, unknownWhenConnected));
-    }).then((handle) => {
-      remove = () => handle.remove();
-      if (cancelled) void remove();
-    });
+    const remove = pluginListener(() =>
+      Network.addListener('networkStatusChange', (status) => {
+        if (!cancelled) listener(kindOf(status, unknownWhenConnected));
+      }),
+    );
     return {
       cancel() {
         if (cancelled) return;
         cancelled = true;
-        if (remove) void remove();
+        remove();
       },
     };
   };
