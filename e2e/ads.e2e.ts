@@ -45,6 +45,8 @@ const galleryGrid = (page: Page) => topLayer(page).locator('.gallery-scroll butt
 async function expectBannerAtBottom(page: Page): Promise<void> {
   const banner = topLayer(page).getByRole('img', { name: 'Test ad' });
   await banner.waitFor({ timeout: 15_000 });
+  // Measured once the screen has come in.
+  await settle(page);
   const frame = topLayer(page).getByTestId('banner-slot');
   const [bannerBox, frameBox] = await Promise.all([banner.boundingBox(), frame.boundingBox()]);
   expect(bannerBox).toMatchObject({ width: 320, height: 50 });

@@ -91,17 +91,39 @@ describe('addresses', () => {
 
 describe('taps during transitions', () => {
   it.each([80, 250, 400])('two taps %i ms apart on a tile open the gallery and nothing more', async (gap) => {
-    const page = await newPhonePage(browser());
-    const tile = page.getByRole('button', { name: GALLERY_1, exact: true });
-    const box = (await tile.boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(gap);
-    await page.touchscreen.tap(x, y);
-    await page.getByRole('button', { name: 'Image (31)', exact: true }).waitFor();
-    await settle(page);
-    expect(await stackOf(page)).toEqual([DASHBOARD, '/photogallery_1618594202_06f7e341c9']);
-    await page.context().close();
+    // A busy machine can hold the second tap back until the gallery has come in, when taking it
+    // is right; such a try proves nothing and is made again.
+    let proved = false;
+    for (let attempt = 0; attempt < 6 && !proved; attempt++) {
+      const page = await newPhonePage(browser());
+      await page.evaluate(() => {
+        const taps = { late: [] as boolean[], firstAt: 0 };
+        (window as unknown as { taps: typeof taps }).taps = taps;
+        document.addEventListener(
+          'pointerdown',
+          (event) => {
+            if (taps.late.length === 0) taps.firstAt = event.timeStamp;
+            taps.late.push(!document.querySelector('.nav-shield') && document.querySelectorAll('[data-route]').length > 1);
+          },
+          { capture: true },
+        );
+      });
+      const tile = page.getByRole('button', { name: GALLERY_1, exact: true });
+      const box = (await tile.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.touchscreen.tap(x, y);
+      // The gap as the page counts it: the first tap itself may have taken a while to arrive.
+      const elapsed = await page.evaluate(() => performance.now() - (window as unknown as { taps: { firstAt: number } }).taps.firstAt);
+      await page.waitForTimeout(Math.max(0, gap - elapsed));
+      await page.touchscreen.tap(x, y);
+      await page.getByRole('button', { name: 'Image (31)', exact: true }).waitFor();
+      await settle(page);
+      const { late } = await page.evaluate(() => (window as unknown as { taps: { late: boolean[] } }).taps);
+      proved = late.length === 2 && !late[1];
+      if (proved) expect(await stackOf(page)).toEqual([DASHBOARD, '/photogallery_1618594202_06f7e341c9']);
+      await page.context().close();
+    }
+    expect(proved).toBe(true);
   });
 
   it('a double click on a tile opens its gallery only; two tiles tapped quickly open one', async () => {
@@ -136,6 +158,7 @@ describe('taps during transitions', () => {
     await openGallery(page);
     await page.locator('.gallery-scroll button').nth(2).click();
     // Back while the picture is still flying in starts the flight back.
+    await page.locator('.picture-viewer').waitFor({ state: 'attached' });
     await page.goBack();
     await expect.poll(() => stackOf(page)).toEqual([DASHBOARD, '/photogallery_1618594202_06f7e341c9']);
     await settle(page);

@@ -219,6 +219,8 @@ describe('code that fails to load', () => {
     await failure.waitFor();
     await expect(page.evaluate(() => sessionStorage.getItem('hollimere-reloaded-for'))).resolves.toMatch(/index-NEWBUILD\.js$/);
     expect(loads).toBe(1);
+    // A check of the page may still be on its way through the route.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.context().close();
   });
 });
