@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { whenOnline } from '../framework/loading';
+import { retryWhenOnline } from '../framework/loading';
 
 /**
  * Adds a plug-in listener and returns the function that removes it. In the browser a plug-in's
@@ -7,28 +7,9 @@ import { whenOnline } from '../framework/loading';
  * the browser is back online, instead of failing unheard.
  */
 export function pluginListener(add: () => Promise<PluginListenerHandle>): () => void {
-  let removed = false;
-  let handle: Promise<PluginListenerHandle> | undefined;
-  let stopWaiting = () => {};
-  const attach = () => {
-    const attempt = add();
-    handle = attempt;
-    attempt.catch(() => {
-      if (removed || handle !== attempt) return;
-      handle = undefined;
-      stopWaiting = whenOnline(() => {
-        stopWaiting();
-        if (!removed) attach();
-      });
-    });
-  };
-  attach();
+  const listening = retryWhenOnline(add);
   return () => {
-    removed = true;
-    stopWaiting();
-    void handle?.then(
-      (h) => h.remove(),
-      () => {},
-    );
+    listening.cancel();
+    void listening.done.then((handle) => handle.remove());
   };
 }

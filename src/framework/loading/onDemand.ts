@@ -1,4 +1,4 @@
-import { whenOnline } from './whenOnline';
+import { retryWhenOnline } from './whenOnline';
 
 /** Where a piece of code loaded on demand stands. */
 export type OnDemandState<T> =
@@ -108,17 +108,7 @@ export function onDemand<T>(importer: () => Promise<T>): OnDemand<T> {
  * each time the browser comes back online, and nothing fails meanwhile.
  */
 export function loadWhenReachable<T>(code: OnDemand<T>): Promise<T> {
-  return new Promise((resolve) => {
-    const attempt = (): void => {
-      code.load().then(resolve, () => {
-        const stop = whenOnline(() => {
-          stop();
-          attempt();
-        });
-      });
-    };
-    attempt();
-  });
+  return retryWhenOnline(() => code.load()).done;
 }
 
 /**
