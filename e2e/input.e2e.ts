@@ -89,6 +89,9 @@ describe('addresses', () => {
   });
 });
 
+/** The page's log of taps: whether each came once the screen had come in, and the first one's time. */
+type WithTapLog = Window & { taps?: { late: boolean[]; firstAt: number } };
+
 describe('taps during transitions', () => {
   it.each([80, 250, 400])('two taps %i ms apart on a tile open the gallery and nothing more', async (gap) => {
     // A busy machine can hold the second tap back until the gallery has come in, when taking it
@@ -98,7 +101,7 @@ describe('taps during transitions', () => {
       const page = await newPhonePage(browser());
       await page.evaluate(() => {
         const taps = { late: [] as boolean[], firstAt: 0 };
-        (window as unknown as { taps: typeof taps }).taps = taps;
+        (window as WithTapLog).taps = taps;
         document.addEventListener(
           'pointerdown',
           (event) => {
@@ -113,12 +116,12 @@ describe('taps during transitions', () => {
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
       await page.touchscreen.tap(x, y);
       // The gap as the page counts it: the first tap itself may have taken a while to arrive.
-      const elapsed = await page.evaluate(() => performance.now() - (window as unknown as { taps: { firstAt: number } }).taps.firstAt);
+      const elapsed = await page.evaluate(() => performance.now() - (window as WithTapLog).taps!.firstAt);
       await page.waitForTimeout(Math.max(0, gap - elapsed));
       await page.touchscreen.tap(x, y);
       await page.getByRole('button', { name: 'Image (31)', exact: true }).waitFor();
       await settle(page);
-      const { late } = await page.evaluate(() => (window as unknown as { taps: { late: boolean[] } }).taps);
+      const { late } = await page.evaluate(() => (window as WithTapLog).taps!);
       proved = late.length === 2 && !late[1];
       if (proved) expect(await stackOf(page)).toEqual([DASHBOARD, '/photogallery_1618594202_06f7e341c9']);
       await page.context().close();
