@@ -1,12 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForFile, newPhonePage, phoneViewport, settle } from './support/browser';
+import { browserForFile, newPhonePage, phoneViewport, settle, SHOTS } from './support/browser';
 
 const GALLERY_1 = 'Gallery  1';
 const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
-const SHOTS = '/tmp/issue-12-shots';
-mkdirSync(SHOTS, { recursive: true });
 
 const browser = browserForFile();
 
