@@ -68,7 +68,9 @@ describe('addresses', () => {
 
   it('a hash typed while the app runs shows that screen; one naming none is put back', async () => {
     const page = await newPhonePage(browser());
-    await page.getByRole('button', { name: GALLERY_1, exact: true }).waitFor();
+    // The tile is in the page's first markup, long before the app: wait until the app has taken
+    // the address over (its history entry carries its mark), or the new hash comes too early.
+    await page.waitForFunction(() => typeof history.state === 'object' && history.state !== null && 'hollimere-nav' in history.state);
     await page.evaluate(() => {
       location.hash = '#/about';
     });

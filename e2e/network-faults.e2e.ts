@@ -62,7 +62,8 @@ async function expectDashboardUsable(page: Page): Promise<void> {
 
 describe('code that fails to load', () => {
   it('keeps the dashboard when the connection drops while idle, and the next tap loads the gallery', async () => {
-    // The gallery's code, if asked for ahead, is still on its way when the connection drops.
+    // The gallery's code, asked for ahead once the page is idle, is still on its way when the
+    // connection drops: held here, so that no load begun before the drop is seen after it.
     let holding = true;
     const held: Route[] = [];
     const page = await newPhonePage(browser(), {
@@ -70,6 +71,7 @@ describe('code that fails to load', () => {
     });
     const { errors } = watch(page);
     await tiles(page).nth(5).waitFor();
+    await expect.poll(() => held.length, { timeout: 15_000 }).toBe(1);
     await page.context().setOffline(true);
     await page.waitForFunction(() => !navigator.onLine);
     holding = false;
