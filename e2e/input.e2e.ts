@@ -304,6 +304,8 @@ describe('app bars', () => {
       screen: 'the about screen',
       open: async (page: Page) => {
         await page.getByRole('button', { name: 'About', exact: true }).click();
+        // The screen's code comes on demand: its content proves it is there.
+        await topLayer(page).getByText('VERSION 2.30.8 / 3.4.1').waitFor();
         await settle(page);
       },
     },
@@ -327,7 +329,7 @@ describe('app bars', () => {
       bar
         .locator('button')
         .evaluateAll((all) => all.map((b) => b.getBoundingClientRect()).map((r) => [r.width, r.height].map((v) => Math.round(v * 10) / 10)));
-    expect((await sizes()).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await sizes()).length).toBeGreaterThan(0);
     await expect.poll(async () => (await sizes()).every(([w, h]) => w === 48 && h === 48)).toBe(true);
     const leading = (await bar.locator('button').first().boundingBox())!;
     expect(leading.x).toBeCloseTo(4, 1);

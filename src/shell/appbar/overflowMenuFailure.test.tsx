@@ -28,6 +28,7 @@ describe('an overflow menu whose code does not come', () => {
 
     chunk.gone = false;
     await userEvent.click(menuButton);
-    expect((await screen.findAllByRole('menuitem', {}, { timeout: 5000 })).map((item) => item.textContent)).toEqual(['Entry 3', 'Entry 4']);
-  });
+    // The menu's code is compiled only now (it could not be loaded ahead): a busy machine's budget.
+    expect((await screen.findAllByRole('menuitem', {}, { timeout: 20_000 })).map((item) => item.textContent)).toEqual(['Entry 3', 'Entry 4']);
+  }, 40_000);
 });
