@@ -130,7 +130,10 @@ describe('taps during transitions', () => {
 
   it('a double click on a tile opens its gallery only; two tiles tapped quickly open one', async () => {
     const page = await newPhonePage(browser());
+    const galleryShown = () => page.getByRole('button', { name: 'Image (31)', exact: true }).waitFor();
     await page.getByRole('button', { name: GALLERY_1, exact: true }).dblclick();
+    // The gallery's code may still be on its way, with no animation yet for settle to wait for.
+    await galleryShown();
     await settle(page);
     expect((await stackOf(page)).length).toBe(2);
     await page.goBack();
@@ -140,6 +143,7 @@ describe('taps during transitions', () => {
     const second = (await page.getByRole('button', { name: 'Gallery  2', exact: true }).boundingBox())!;
     await page.touchscreen.tap(first.x + 20, first.y + 20);
     await page.touchscreen.tap(second.x + 20, second.y + 20);
+    await galleryShown();
     await settle(page);
     expect(await stackOf(page)).toEqual([DASHBOARD, '/photogallery_1618594202_06f7e341c9']);
     await page.context().close();
