@@ -44,6 +44,61 @@ const prices = (page: Page) => column(page).getByRole('group', { name: 'Product 
 
 const carouselPicture = (page: Page) => top(page).locator('.product-image-carousel .swiper-slide-active [data-picture]').getAttribute('data-picture');
 
+/**
+ * Types `query` into the open search bar and taps the first result 100 ms after it first shows,
+ * holding the press 80 ms, as a quick finger does.
+ */
+async function tapFirstResultSoon(page: Page, query: string): Promise<void> {
+  await page.evaluate(() => {
+    const seen = window as { __rowAt?: number };
+    const row = () => [...document.querySelectorAll('.nav-layer')].at(-1)?.querySelector('[aria-label="Search results"] [role="button"]');
+    const observer = new MutationObserver(() => {
+      if (!row()) return;
+      seen.__rowAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByRole('textbox', { name: 'Search' }).fill(query);
+  const rowAt = await (await page.waitForFunction(() => (window as { __rowAt?: number }).__rowAt ?? 0, null, { polling: 'raf' })).jsonValue();
+  const untilClock = (at: number) => page.waitForFunction((t) => performance.now() >= t, at, { polling: 'raf' });
+  await untilClock(rowAt + 100);
+  const centre = await page.evaluate(() => {
+    const row = [...document.querySelectorAll('.nav-layer')].at(-1)!.querySelector('[aria-label="Search results"] [role="button"]')!;
+    const box = row.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  });
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down();
+  const downAt = await page.evaluate(() => performance.now());
+  await untilClock(downAt + 80);
+  await page.mouse.up();
+}
+
+describe('a quick tap on a search result', () => {
+  test.each([
+    { place: 'the dashboard', open: async (page: Page) => page.getByRole('button', { name: 'Search', exact: true }).click() },
+    {
+      place: "a product activity's own search",
+      open: async (page: Page) => {
+        await page.evaluate(() => {
+          location.hash = '#/shopifyproduct';
+        });
+        await column(page).getByRole('heading', { name: 'Linen Apron' }).waitFor();
+        await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+      },
+    },
+  ])('on $place, 100 ms after the rows appear, opens the result', async ({ open }) => {
+    const page = await openApp();
+    await open(page);
+    const layers = await page.locator('.nav-layer').count();
+    await tapFirstResultSoon(page, 'apron');
+    await expect.poll(() => page.locator('.nav-layer').count()).toBe(layers + 1);
+    await column(page).getByRole('heading', { name: 'Linen Apron' }).waitFor();
+    await page.context().close();
+  });
+});
+
 describe('storefront product page', () => {
   test('options change price, stock and picture; the cart confirms; a recommendation stacks a page', async () => {
     const page = await openApp();
