@@ -151,6 +151,40 @@ describe('storefront product page', () => {
     await page.context().close();
   });
 
+  test('an older page of a product keeps its own choice after a newer page of it came and went', async () => {
+    const page = await openApp();
+    await openProductFromSearch(page);
+    const chips = (name: string) => column(page).getByRole('radiogroup', { name });
+    const chosen = () => column(page).getByRole('radio', { checked: true }).allTextContents();
+    await chips('Colour').getByRole('radio', { name: 'Sand' }).click();
+    await chips('Size').getByRole('radio', { name: 'S' }).click();
+    await expect.poll(() => column(page).getByText('In Stock', { exact: true }).isVisible()).toBe(true);
+
+    // The mug's recommendations lead back to the apron, on a page of its own.
+    const mugCard = column(page).getByRole('button', { name: 'Stoneware Mug' });
+    await mugCard.scrollIntoViewIfNeeded();
+    await mugCard.click();
+    await column(page).getByRole('heading', { name: 'Stoneware Mug' }).waitFor();
+    const apronCard = column(page).getByRole('button', { name: 'Linen Apron' });
+    await apronCard.scrollIntoViewIfNeeded();
+    await apronCard.click();
+    await column(page).getByRole('heading', { name: 'Linen Apron' }).waitFor();
+    await expect.poll(() => column(page).getByText('Select product option', { exact: true }).isVisible()).toBe(true);
+    expect(await chosen()).toEqual([]);
+
+    await page.goBack();
+    await column(page).getByRole('heading', { name: 'Stoneware Mug' }).waitFor();
+    await page.goBack();
+    await column(page).getByRole('heading', { name: 'Linen Apron' }).waitFor();
+    expect(await page.locator('.nav-layer').count()).toBe(2);
+    await expect.poll(chosen).toEqual(['Sand', 'S']);
+    expect(await column(page).getByText('In Stock', { exact: true }).isVisible()).toBe(true);
+    await chips('Size').getByRole('radio', { name: 'M' }).click();
+    await expect.poll(chosen).toEqual(['Sand', 'M']);
+    await expect.poll(() => column(page).getByText('Not In Stock', { exact: true }).isVisible()).toBe(true);
+    await page.context().close();
+  });
+
   test('a thumbnail moves the carousel; a tap opens that picture full screen and a tap closes it', async () => {
     store.clearRequests();
     const page = await openApp();
