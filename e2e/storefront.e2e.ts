@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { SHOTS, browserForFile, newPhonePage, settle } from './support/browser';
-import { APRON, startStoreDouble, type StoreDouble } from './support/storeDouble';
+import { APRON, startStoreDouble, type StoreDouble, type StoreFailure } from './support/storeDouble';
 import { serveStorefrontPage } from './support/storefrontPage';
 
 const browser = browserForFile();
@@ -233,20 +233,26 @@ describe('storefront product page', () => {
     await page.context().close();
   });
 
-  test('a store answering 500 shows the error view; "Try again" loads the product once it answers again', async () => {
-    store.setFailure({ kind: 'serverError' });
+  // The store's cache keeps a missing product as an answer: the retry must ask the store all the same.
+  test.each<{ failure: StoreFailure; title: string }>([
+    { failure: { kind: 'serverError' }, title: 'There was an error while trying to load product' },
+    { failure: { kind: 'nullProduct' }, title: 'The product not found' },
+  ])('a store answering $failure.kind shows "$title"; "Try again" asks the store and loads', async ({ failure, title }) => {
+    store.setFailure(failure);
     try {
       const page = await openApp();
       await openProductFromSearch(page);
       const alert = top(page).getByRole('alert');
       await alert.waitFor();
-      expect(await alert.textContent()).toContain('There was an error while trying to load product');
-      await page.screenshot({ path: shot('error') });
+      expect(await alert.textContent()).toContain(title);
+      await page.screenshot({ path: shot(`error-${failure.kind}`) });
 
       store.setFailure({ kind: 'none' });
+      const reads = () => store.requests.filter((r) => r.operationName === 'ReadProductById' && r.variables.productId === APRON).length;
+      const before = reads();
       await alert.getByRole('button', { name: 'Try again' }).click();
       await column(page).getByRole('heading', { name: 'Linen Apron' }).waitFor();
-      expect(store.requests.filter((r) => r.operationName === 'ReadProductById' && r.variables.productId === APRON).length).toBeGreaterThanOrEqual(2);
+      expect(reads()).toBe(before + 1);
       await page.context().close();
     } finally {
       store.setFailure({ kind: 'none' });
