@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { SHOTS, browserForFile, newPhonePage, settle } from './support/browser';
 import { APRON, startStoreDouble, type StoreDouble, type StoreFailure } from './support/storeDouble';
@@ -217,6 +217,54 @@ describe('storefront product page', () => {
     await page.goBack();
     await viewer.waitFor({ state: 'detached' });
     await product.getByRole('heading', { name: 'Linen Apron' }).waitFor();
+    await page.context().close();
+  });
+
+  test('with the second picture held, the tapped first one shows full screen at once, the held page its own spinner', async () => {
+    const held: Route[] = [];
+    const page = await openApp();
+    await page.route('**/pictures/apron-slate.png', (route) => void held.push(route));
+    // Which picture the flight into the viewer lands on.
+    await page.evaluate(() => {
+      const start = document.startViewTransition?.bind(document);
+      if (!start) return;
+      document.startViewTransition = ((update: () => void) =>
+        start(() => {
+          update();
+          const landing = [...document.querySelectorAll<HTMLElement>('[data-viewer-hero]')].find((e) => e.style.viewTransitionName !== '');
+          (window as { __landing?: string }).__landing = landing ? atob(landing.dataset.viewerHero ?? '') : '';
+        })) as typeof document.startViewTransition;
+    });
+    await openProductFromSearch(page);
+    const product = column(page);
+    await product.getByRole('heading', { name: 'Linen Apron' }).waitFor();
+    await expect.poll(() => product.locator('.swiper-slide-active img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+
+    await page.evaluate(() => document.addEventListener('click', () => ((window as { __tapAt?: number }).__tapAt = performance.now()), { capture: true, once: true }));
+    await product.locator('.swiper-slide-active [aria-label="Open picture"]').click();
+    const viewer = top(page).locator('.product-image-viewer');
+    const shownAfter = await page.waitForFunction(
+      () => {
+        const img = document.querySelector<HTMLImageElement>('.product-image-viewer .swiper-slide-active img');
+        return img?.complete && img.naturalWidth > 0 ? performance.now() - (window as { __tapAt?: number }).__tapAt! : 0;
+      },
+      null,
+      { polling: 'raf' },
+    );
+    expect(await shownAfter.jsonValue()).toBeLessThan(1000);
+    expect(await viewer.locator('.swiper-slide-active img').evaluate((img) => atob(img.getAttribute('data-viewer-hero') ?? ''))).toContain('apron-sand');
+    if (await page.evaluate(() => 'startViewTransition' in document)) {
+      expect(await page.evaluate(() => (window as { __landing?: string }).__landing)).toContain('apron-sand');
+    }
+    const secondPage = viewer.locator('.swiper-slide').nth(1);
+    expect(await secondPage.getByRole('progressbar', { name: 'Loading picture' }).count()).toBe(1);
+    await settle(page);
+    await page.screenshot({ path: shot('viewer-held') });
+
+    for (const route of held.splice(0)) await route.continue();
+    await expect.poll(() => secondPage.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await secondPage.getByRole('progressbar').count()).toBe(0);
     await page.context().close();
   });
 
