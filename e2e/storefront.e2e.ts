@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { SHOTS, browserForFile, newPhonePage, settle } from './support/browser';
 import { APRON, startStoreDouble, type StoreDouble, type StoreFailure } from './support/storeDouble';
@@ -41,6 +41,16 @@ const top = (page: Page) => page.locator('.nav-layer').last();
 /** The product's own column on the top page. */
 const column = (page: Page) => top(page).locator('.product-column');
 const prices = (page: Page) => column(page).getByRole('group', { name: 'Product price' });
+
+/** Opens the recommended product `title` from the page on top, once its page shows it. */
+async function openRecommendation(page: Page, title: string): Promise<void> {
+  const card = column(page).getByRole('button', { name: title });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await column(page).getByRole('heading', { name: title }).waitFor();
+}
+
+const pictureShown = (img: Locator) => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth > 0);
 
 const carouselPicture = (page: Page) => top(page).locator('.product-image-carousel .swiper-slide-active [data-picture]').getAttribute('data-picture');
 
@@ -161,14 +171,8 @@ describe('storefront product page', () => {
     await expect.poll(() => column(page).getByText('In Stock', { exact: true }).isVisible()).toBe(true);
 
     // The mug's recommendations lead back to the apron, on a page of its own.
-    const mugCard = column(page).getByRole('button', { name: 'Stoneware Mug' });
-    await mugCard.scrollIntoViewIfNeeded();
-    await mugCard.click();
-    await column(page).getByRole('heading', { name: 'Stoneware Mug' }).waitFor();
-    const apronCard = column(page).getByRole('button', { name: 'Linen Apron' });
-    await apronCard.scrollIntoViewIfNeeded();
-    await apronCard.click();
-    await column(page).getByRole('heading', { name: 'Linen Apron' }).waitFor();
+    await openRecommendation(page, 'Stoneware Mug');
+    await openRecommendation(page, 'Linen Apron');
     await expect.poll(() => column(page).getByText('Select product option', { exact: true }).isVisible()).toBe(true);
     expect(await chosen()).toEqual([]);
 
@@ -238,7 +242,7 @@ describe('storefront product page', () => {
     await openProductFromSearch(page);
     const product = column(page);
     await product.getByRole('heading', { name: 'Linen Apron' }).waitFor();
-    await expect.poll(() => product.locator('.swiper-slide-active img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect.poll(() => pictureShown(product.locator('.swiper-slide-active img'))).toBe(true);
     await expect.poll(() => held.length).toBeGreaterThan(0);
 
     await page.evaluate(() => document.addEventListener('click', () => ((window as { __tapAt?: number }).__tapAt = performance.now()), { capture: true, once: true }));
@@ -263,17 +267,39 @@ describe('storefront product page', () => {
     await page.screenshot({ path: shot('viewer-held') });
 
     for (const route of held.splice(0)) await route.continue();
-    await expect.poll(() => secondPage.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect.poll(() => pictureShown(secondPage.locator('img'))).toBe(true);
     expect(await secondPage.getByRole('progressbar').count()).toBe(0);
+    await page.context().close();
+  });
+
+  test("a description's https picture and its text styles show", async () => {
+    const page = await openApp();
+    await openProductFromSearch(page);
+    await openRecommendation(page, 'Stoneware Mug');
+    const description = column(page).locator('.product-description');
+    const text = description.getByText('A glazed stoneware mug, 350 ml.');
+    await text.waitFor();
+    expect(await text.evaluate((p) => [getComputedStyle(p).textAlign, getComputedStyle(p).fontStyle])).toEqual(['center', 'italic']);
+    // Centred on the page, not only within its own width.
+    const line = await text.evaluate((p) => {
+      const range = document.createRange();
+      range.selectNodeContents(p);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: window.innerWidth - box.right };
+    });
+    expect(Math.abs(line.left - line.right)).toBeLessThan(2);
+    const picture = description.getByRole('img', { name: 'The mug from the side' });
+    await expect.poll(() => pictureShown(picture)).toBe(true);
+    await picture.scrollIntoViewIfNeeded();
+    await settle(page);
+    await page.screenshot({ path: shot('description') });
     await page.context().close();
   });
 
   test('a description carrying a script and an event handler shows its text and runs neither', async () => {
     const page = await openApp();
     await openProductFromSearch(page);
-    const board = column(page).getByRole('button', { name: 'Oak Cutting Board' });
-    await board.scrollIntoViewIfNeeded();
-    await board.click();
+    await openRecommendation(page, 'Oak Cutting Board');
     const description = column(page).locator('.product-description');
     await description.getByText('An oiled oak board.').waitFor();
     expect(await description.locator('script, img, [onerror]').count()).toBe(0);
