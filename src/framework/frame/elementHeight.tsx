@@ -10,10 +10,13 @@ export function useElementHeight<E extends HTMLElement = HTMLDivElement>(active 
       setHeight(0);
       return undefined;
     }
-    // Its layout height: a transition that scales the box must not count.
+    // Its layout height: a transition that scales the box must not count. Read where layout is
+    // done already (the observer reports once at the start), never forcing one while a frame is built.
     const measure = () => setHeight(element.offsetHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
