@@ -18,7 +18,8 @@ export interface PageScale {
 }
 
 export interface ZoomPage {
-  readonly imageUrl: string;
+  /** Undefined while the picture's address is still on its way: the page shows its spinner. */
+  readonly imageUrl: string | undefined;
   readonly heroTag: string;
   readonly minScale: PageScale;
   readonly maxScale: PageScale;
@@ -220,7 +221,7 @@ export function ZoomPager({
     const near = Math.abs(index - active) <= 1;
     slides.push(
       <SwiperSlide key={index} className="viewer-page">
-        <ViewerPicture index={index} page={page} load={near} onLoaded={onLoaded} />
+        <ViewerPicture index={index} page={page} load={near} visible={index === active} onLoaded={onLoaded} />
       </SwiperSlide>,
     );
   }
@@ -282,29 +283,38 @@ function ViewerPicture({
   index,
   page,
   load,
+  visible,
   onLoaded,
 }: {
   index: number;
   page: ZoomPage;
   load: boolean;
+  /** The page the pager rests on. */
+  visible: boolean;
   onLoaded: (index: number, image: HTMLImageElement) => void;
 }): ReactElement {
   const theme = useAppTheme();
-  const image = useRetryingImage(page.imageUrl);
+  const image = useRetryingImage(page.imageUrl ?? '');
+  const known = page.imageUrl !== undefined;
   const { status } = image;
   // Once loaded, a picture keeps its source so paging back does not reload it; one that failed
-  // loads again when it comes back into view.
+  // loads again each time its page becomes the one shown (neighbours stay mounted, so coming
+  // near is not enough).
   const [wanted, setWanted] = useState(load);
   const [near, setNear] = useState(load);
+  const [shown, setShown] = useState(visible);
   if (load !== near) {
     setNear(load);
     if (load && !wanted) setWanted(true);
-    else if (load && status === 'failed') image.retry();
+  }
+  if (visible !== shown) {
+    setShown(visible);
+    if (visible && status === 'failed') image.retry();
   }
   return (
     <>
       <div className="swiper-zoom-container">
-        {wanted && (
+        {wanted && known && (
           <img
             key={image.attempt}
             ref={image.ref}
@@ -324,12 +334,12 @@ function ViewerPicture({
           />
         )}
       </div>
-      {wanted && status === 'loading' && (
+      {wanted && (status === 'loading' || !known) && (
         <div className="viewer-page-loading">
           <CircularProgress size={36} thickness={4.9} aria-label="Loading picture" />
         </div>
       )}
-      {wanted && status === 'failed' && (
+      {wanted && known && status === 'failed' && (
         <div className="viewer-page-loading">
           <button type="button" className="viewer-page-failed" aria-label="Picture unavailable" onClick={image.retry}>
             <ErrorIcon sx={{ color: cssColor(theme.role('error')) }} />
