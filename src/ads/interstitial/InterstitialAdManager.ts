@@ -30,6 +30,11 @@ function loadedAdOf(unit: AdMobInterstitialUnit): InterstitialAd | undefined {
   return unit.loadedAd as InterstitialAd | undefined;
 }
 
+/** Its ad was asked to show and has not reported its end yet. */
+function isShowing(unit: AdMobInterstitialUnit): boolean {
+  return !unit.isLoaded && unit.loadedAd !== undefined;
+}
+
 /**
  * Puts an interstitial before an opening when the activity asks for one, the interval since the
  * last one has passed, the remote switch allows it and a unit has an ad ready; and keeps each
@@ -42,6 +47,8 @@ export class InterstitialAdManager implements InterstitialAdManagerBase {
   /** Milliseconds since the epoch of the last show request; 0 for none yet. */
   lastShownAt = 0;
   lastShownUnit: AdMobInterstitialUnit | undefined = undefined;
+  /** An ad that finished loading while its unit's previous one was on screen, kept for the next opening. */
+  private readonly nextAds = new Map<AdMobInterstitialUnit, InterstitialAd>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -78,7 +85,7 @@ export class InterstitialAdManager implements InterstitialAdManagerBase {
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minInterval) return false;
     let fallback: AdMobInterstitialUnit | undefined;
     for (const unit of candidates) {
-      if (!unit.isLoading && !unit.isLoaded) this.load(unit);
+      if (!unit.isLoading && !unit.isLoaded && !this.nextAds.has(unit)) this.load(unit);
       if (!unit.isLoaded) continue;
       if (!RemoteSettingsClient.instance.adsEnabled) continue;
       if (unit !== this.lastShownUnit) {
@@ -109,14 +116,20 @@ export class InterstitialAdManager implements InterstitialAdManagerBase {
   }
 
   onLoaded(unit: AdMobInterstitialUnit, ad: InterstitialAd): void {
-    unit.isLoaded = true;
     unit.isLoading = false;
-    unit.loadedAd = ad;
     ad.fullScreenContentCallback = {
       onAdImpression: (shown) => this.onImpression(shown),
       onAdFailedToShow: (failed, error) => this.onShowFailed(unit, failed, error),
       onAdDismissed: (dismissed) => this.onDismissed(unit, dismissed),
     };
+    if (isShowing(unit)) {
+      // Taking the place of the ad on screen would lose that one's end; one ad waits per unit.
+      this.nextAds.get(unit)?.dispose();
+      this.nextAds.set(unit, ad);
+      return;
+    }
+    unit.isLoaded = true;
+    unit.loadedAd = ad;
   }
 
   onLoadFailed(unit: AdMobInterstitialUnit, _error: unknown): void {
@@ -141,8 +154,17 @@ export class InterstitialAdManager implements InterstitialAdManagerBase {
     this.afterDismiss = undefined;
     opening?.();
     ad.dispose();
+    // A second report of an end that was dealt with already leaves the unit's newer ad alone.
+    if (unit.loadedAd !== ad) return;
     unit.loadedAd = undefined;
-    this.load(unit);
+    const next = this.nextAds.get(unit);
+    if (next) {
+      this.nextAds.delete(unit);
+      unit.loadedAd = next;
+      unit.isLoaded = true;
+    } else if (!unit.isLoading) {
+      this.load(unit);
+    }
   }
 
   onShowFailed(unit: AdMobInterstitialUnit, ad: InterstitialAd, _error: unknown): void {
