@@ -46,19 +46,22 @@ describe('the ping', () => {
     expect(http.openClients()).toBe(1);
   });
 
-  type Step = 'ping' | 'pause' | 'resume' | 'timer';
+  type Step = 'ping' | 'pause' | 'inactive' | 'resume' | 'timer';
   it.each<{ name: string; answers: Array<ReturnType<typeof jsonReply> | Error>; steps: Step[]; flags: string[] }>([
     { name: 'a failed first ping still says first launch', answers: [noReply], steps: ['timer'], flags: ['l1 f0', 'l0 f0'] },
     { name: 'pause then resume reports the return once', answers: [jsonReply('{}')], steps: ['pause', 'resume', 'timer'], flags: ['l1 f0', 'l0 f1', 'l0 f0'] },
     { name: 'a resume without a pause', answers: [jsonReply('{}')], steps: ['resume'], flags: ['l1 f0', 'l0 f0'] },
     { name: 'two pauses before a resume', answers: [jsonReply('{}')], steps: ['pause', 'pause', 'resume', 'ping'], flags: ['l1 f0', 'l0 f1', 'l0 f0'] },
+    { name: 'a brief interruption in the foreground', answers: [jsonReply('{}')], steps: ['inactive', 'resume'], flags: ['l1 f0', 'l0 f0'] },
+    { name: 'inactive keeps the pending ping', answers: [jsonReply('{}')], steps: ['inactive', 'timer'], flags: ['l1 f0', 'l0 f0'] },
+    { name: 'inactive on the way to and from the background', answers: [jsonReply('{}')], steps: ['inactive', 'pause', 'inactive', 'resume'], flags: ['l1 f0', 'l0 f1'] },
   ])('flags: $name', async ({ answers, steps, flags }) => {
     const { client, http, lifecycle } = clientWithFakes(answers);
     await settle();
     for (const step of steps) {
       if (step === 'ping') await client.ping();
       else if (step === 'timer') await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
-      else lifecycle.emit(step === 'pause' ? 'paused' : 'resumed');
+      else lifecycle.emit(step === 'pause' ? 'paused' : step === 'inactive' ? 'inactive' : 'resumed');
       await settle();
     }
     expect(http.requests.map((url) => `l${param(url, 'l')} f${param(url, 'f')}`)).toEqual(flags);

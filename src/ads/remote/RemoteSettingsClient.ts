@@ -83,11 +83,12 @@ export class RemoteSettingsClient {
     }
   }
 
+  /** A move to the background is reported with the next ping; a brief loss of focus is not a move. */
   onLifecycleChanged(state: AppLifecycleState): void {
     if (state === 'paused') {
       this.returnedFromBackground = true;
       this.cancelReping();
-    } else {
+    } else if (state === 'resumed') {
       void this.ping();
     }
   }
