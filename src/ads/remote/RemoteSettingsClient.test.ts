@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRemoteSettingsClient, REPING_DELAY_MS, RemoteSettingsClient } from './RemoteSettingsClient';
+import { createRemoteSettingsClient, LOGGED_TEXT_LIMIT, REPING_DELAY_MS, RemoteSettingsClient } from './RemoteSettingsClient';
 import { RemoteServiceConfig } from '../../config/records';
 import { manualAppLifecycle } from '../../platform/appLifecycle';
 import { scriptedHttp, type ScriptedAnswer } from '../../platform/http';
@@ -140,14 +140,29 @@ describe('the ping reply', () => {
   });
 
   it.each([
-    ['a 5 MB reply', `{"isEnabled": false, "pad": "${'x'.repeat(5_000_000)}"}`, false, 0],
-    ['a reply nested 100000 deep', `{"isEnabled": false, "n": ${'['.repeat(100_000)}}`, true, 1],
-  ])('%s is applied or refused without harm', async (_, body, adsEnabled, failures) => {
+    ['a reply just within the bound', `{"isEnabled": false, "pad": "${'x'.repeat(65_000)}"}`, false, null],
+    ['a reply nested 60000 deep', `{"isEnabled": false, "n": ${'['.repeat(60_000)}}`, true, /^JsonFormatError: /],
+    ['a 20 MB reply', `{"isEnabled": false, "pad": "${'x'.repeat(20 * 1024 * 1024)}"}`, true, /^ReplyTooLargeError: The reply of 20971551 bytes is longer than the 65536 bytes read$/],
+    ['a reply whose text in UTF-8 is over the bound', `{"isEnabled": false, "pad": "${'é'.repeat(40_000)}"}`, true, /^ReplyTooLargeError: /],
+  ])('%s is applied or refused without harm, in at most one short line', async (_, body, adsEnabled, failure) => {
     const { client, lines } = clientWithFakes([jsonReply(body)]);
     await settle();
     expect(client.adsEnabled).toBe(adsEnabled);
-    expect(lines.filter((line) => line.startsWith('JsonFormatError'))).toHaveLength(failures);
+    const failures = lines.filter((line) => /Error/.test(line));
+    expect(failures).toEqual(failure === null ? [] : [expect.stringMatching(failure)]);
+    for (const line of lines) expect(line.length).toBeLessThanOrEqual(LOGGED_TEXT_LIMIT + 1);
     expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('logs a long reply and a long failure by their first characters', async () => {
+    const keys = Array.from({ length: 3000 }, (_, i) => `"k${i}": ${i}`).join(', ');
+    const { client, lines } = clientWithFakes([jsonReply(`{${keys}}`), jsonReply(`{"interstitialDelay": [${'1,'.repeat(20_000)}1]}`)]);
+    await settle();
+    expect(lines[1]).toMatch(/^\{"k0":0,"k1":1,.{250,}…$/);
+    expect(lines[1]).toHaveLength(LOGGED_TEXT_LIMIT + 1);
+    await client.ping();
+    expect(lines.slice(3)).toEqual([expect.stringMatching(/^\{"interstitialDelay":\[1,1,.*…$/), expect.stringMatching(/^ReplyTypeError: "interstitialDelay" must be a whole number, not \[1,1,.*…$/)]);
+    expect(lines.slice(3).map((line) => line.length)).toEqual([LOGGED_TEXT_LIMIT + 1, LOGGED_TEXT_LIMIT + 1]);
   });
 
   it('logs the decoded reply as read, decimals included', async () => {

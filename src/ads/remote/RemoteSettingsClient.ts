@@ -25,6 +25,12 @@ export const EVENT_PATH = '/v3/event/';
 /** The next ping follows each attempt after this long. */
 export const REPING_DELAY_MS = 30 * 60 * 1000;
 const PROTOCOL_VERSION = '3';
+/** Replies and failures are logged up to this many characters, so that a long one cannot flood the console. */
+export const LOGGED_TEXT_LIMIT = 300;
+
+function clipped(text: string): string {
+  return text.length > LOGGED_TEXT_LIMIT ? `${text.slice(0, LOGGED_TEXT_LIMIT)}…` : text;
+}
 
 /**
  * The app's link to the builder's settings service. Pings go out at creation, on each resume and
@@ -74,10 +80,10 @@ export class RemoteSettingsClient {
       ]);
       print(`Ping url -> ${url}`);
       const reply = decodeJson(await this.getOnce(url));
-      print(jsonText(reply));
+      print(clipped(jsonText(reply)));
       applyPingReply(reply, this.replyTarget);
     } catch (error) {
-      print(errorText(error));
+      print(clipped(errorText(error)));
     } finally {
       this.scheduleReping();
     }
@@ -109,7 +115,7 @@ export class RemoteSettingsClient {
       print(`Report url -> ${url}`);
       await this.httpClient.get(url);
     } catch (error) {
-      print(errorText(error));
+      print(clipped(errorText(error)));
     }
   }
 
