@@ -65,7 +65,7 @@ describe('attaching', () => {
 });
 
 describe('the first gallery opening', () => {
-  it('shows the loaded ad, opens the gallery when it is dismissed, and loads again', () => {
+  it('shows the loaded ad, opens the gallery when it is dismissed, and loads again', async () => {
     const { manager, units } = startedManager();
     const ad = ads.answerLoad()!;
     const { takenOver, proceed } = open(manager);
@@ -76,7 +76,7 @@ describe('the first gallery opening', () => {
 
     ad.impression();
     expect(lines).toContain('Admob interstitial imp FakeInterstitial(unit-1) loaded: null');
-    expect(reports.map((url) => new URL(url).pathname)).toEqual(['/v3/event/']);
+    await vi.waitFor(() => expect(reports.map((url) => new URL(url).pathname)).toEqual(['/v3/event/']));
 
     ad.dismiss();
     expect(proceed).toHaveBeenCalledOnce();

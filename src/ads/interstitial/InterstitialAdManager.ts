@@ -8,6 +8,7 @@ import { randomIntInRange } from '../../framework/random';
 import { defaultAdRequest, mobileAds, type InterstitialAd } from '../../platform/ads/mobileAds';
 import { RemoteSettingsClient } from '../remote/RemoteSettingsClient';
 import { logImpression } from '../impressionLog';
+import { checkedInterval, type MinimumIntervalTarget } from './minimumInterval';
 
 export const interstitialPlacement = 'adMobInterstitial';
 
@@ -19,12 +20,7 @@ export function interstitialPlacementTest(
   return config.interstitialPlacements.includes(interstitialPlacement) ? units : [];
 }
 
-export class InterstitialIntervalError extends TypeError {
-  constructor(value: unknown) {
-    super(`The minimum interval must be a whole number of milliseconds, not ${String(value)}`);
-    this.name = 'InterstitialIntervalError';
-  }
-}
+export { InterstitialIntervalError } from './minimumInterval';
 
 function loadedAdOf(unit: AdMobInterstitialUnit): InterstitialAd | undefined {
   return unit.loadedAd as InterstitialAd | undefined;
@@ -40,7 +36,7 @@ function isShowing(unit: AdMobInterstitialUnit): boolean {
  * last one has passed, the remote switch allows it and a unit has an ad ready; and keeps each
  * unit loading, showing and reloading.
  */
-export class InterstitialAdManager implements InterstitialAdManagerBase {
+export class InterstitialAdManager implements InterstitialAdManagerBase, MinimumIntervalTarget {
   readonly units: AdMobInterstitialUnit[] = [];
   minInterval = 0;
   afterDismiss: (() => void) | undefined = undefined;
@@ -54,8 +50,7 @@ export class InterstitialAdManager implements InterstitialAdManagerBase {
 
   /** Fails back to the caller for anything but a whole number. */
   setMinimumInterval(value: unknown): void {
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new InterstitialIntervalError(value);
-    this.minInterval = value;
+    this.minInterval = checkedInterval(value);
   }
 
   /** A new run starts as if no interstitial had been shown yet. */

@@ -301,9 +301,9 @@ describe('signEvent', () => {
     expect(signMessage(message, key)).toBe(expectedSignature(message, key));
   });
 
-  it('is keyed with the configured short key', () => {
+  it('is keyed with the configured short key', async () => {
     const { client } = clientWithFakes([jsonReply('{}')]);
-    expect(client.signEvent('m')).toBe(expectedSignature('m', testServiceConfig.shortKey));
+    await expect(client.signEvent('m')).resolves.toBe(expectedSignature('m', testServiceConfig.shortKey));
   });
 
   it('is always 27 characters of lower-case letters, digits, "-" and "_", matching the service', () => {
