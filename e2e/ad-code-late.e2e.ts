@@ -68,13 +68,9 @@ describe('the ad code coming late', () => {
   it.each([
     {
       occasion: 'a later online event',
-      retry: async (page: Page) => {
-        // Not before the start's own use of the preference store, whose code a drop would cut off.
-        await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.rateApp_launches') !== null);
-        await page.context().setOffline(true);
-        await page.waitForFunction(() => !navigator.onLine);
-        await page.context().setOffline(false);
-      },
+      // The event alone: a real drop would also cut off the other start-up work of the page
+      // (storage and analytics code), which is not what this test is about.
+      retry: (page: Page) => page.evaluate(() => void window.dispatchEvent(new Event('online'))),
     },
     {
       occasion: 'a later opening',
