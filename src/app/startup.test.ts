@@ -346,7 +346,7 @@ describe('loadAdServices', () => {
     offline = false;
     if (occasion === 'an activity opens') await m.opener.openWithChecks(m.gallery, () => {});
     else window.dispatchEvent(new Event('online'));
-    await vi.waitFor(() => expect(loaded).toHaveBeenCalledOnce(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledOnce());
     expect(failures()).toHaveLength(2);
     // Nothing of the retry is left among the interceptors, and later occasions load nothing again.
     expect(m.opener.interceptors).toEqual([]);
