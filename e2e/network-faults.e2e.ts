@@ -32,13 +32,19 @@ function watch(page: Page) {
   return { failedChunks, errors };
 }
 
-/** The names of the chunks requested from now on. */
-function chunksRequested(page: Page): Set<string> {
-  const names = new Set<string>();
-  page.on('request', (request) => {
-    if (isChunk(request.url())) names.add(chunkName(request.url()));
+/**
+ * The names of the chunks whose requests the browser started at or after `since()` (epoch ms, as
+ * the page's clock reads it), from the browser's own record of when each began: on a busy
+ * machine a request's event can reach the test long after the request began.
+ */
+async function chunksRequestedSince(page: Page, since: () => number): Promise<() => Set<string>> {
+  const started: { name: string; at: number }[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (isChunk(event.request.url)) started.push({ name: chunkName(event.request.url), at: event.wallTime * 1000 });
   });
-  return names;
+  await cdp.send('Network.enable');
+  return () => new Set(started.filter((request) => request.at >= since()).map((request) => request.name));
 }
 
 /** Once the page has been idle `count` times over, so that work put off until idle has had its turn. */
@@ -72,15 +78,21 @@ describe('code that fails to load', () => {
     const { errors } = watch(page);
     await tiles(page).nth(5).waitFor();
     await expect.poll(() => held.length, { timeout: 15_000 }).toBe(1);
+    // When the page learnt that it is offline, by its own clock.
+    type WithOfflineTime = Window & { offlineAt?: number };
+    await page.evaluate(() =>
+      addEventListener('offline', () => ((window as WithOfflineTime).offlineAt = performance.timeOrigin + performance.now()), { once: true }),
+    );
+    let offlineAt = Infinity;
+    const requestedSince = await chunksRequestedSince(page, () => offlineAt);
     await page.context().setOffline(true);
-    await page.waitForFunction(() => !navigator.onLine);
+    offlineAt = await (await page.waitForFunction(() => (window as WithOfflineTime).offlineAt)).jsonValue() as number;
     holding = false;
     for (const route of held) await route.abort('internetdisconnected');
     // Once the page knows it is offline, the loads ahead are not even tried: some browsers keep a
     // module whose fetch failed failed for good.
-    const requested = chunksRequested(page);
     await idlePeriods(page, 5);
-    expect(requested.has('grid')).toBe(false);
+    expect(requestedSince().has('grid')).toBe(false);
     await expectDashboardUsable(page);
 
     // A tap while offline says so, in the gallery's frame, and loads once the connection is back.
