@@ -72,12 +72,21 @@ describe('code that fails to load', () => {
     // connection drops: held here, so that no load begun before the drop is seen after it.
     let holding = true;
     const held: Route[] = [];
+    // The analytics start, also made once the page is idle, fails here (no service): the drop
+    // comes after it, as an SDK caught mid-start by a drop is another matter than this test's.
+    let analyticsSettled = false;
     const page = await newPhonePage(browser(), {
-      beforeOpen: async (p) => void (await p.route(/\/assets\/grid-[^/]+\.js$/, (route) => (holding ? void held.push(route) : route.continue()))),
+      beforeOpen: async (p) => {
+        p.on('console', (message) => {
+          if (message.type() === 'debug' && message.text().endsWith('Firebase init(analytics) failed')) analyticsSettled = true;
+        });
+        await p.route(/\/assets\/grid-[^/]+\.js$/, (route) => (holding ? void held.push(route) : route.continue()));
+      },
     });
     const { errors } = watch(page);
     await tiles(page).nth(5).waitFor();
     await expect.poll(() => held.length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => analyticsSettled, { timeout: 30_000 }).toBe(true);
     // When the page learnt that it is offline, by its own clock.
     type WithOfflineTime = Window & { offlineAt?: number };
     await page.evaluate(() =>
