@@ -219,6 +219,27 @@ describe('a screen whose code is slow to come', () => {
   });
 });
 
+describe('a viewer whose code is slow to come', () => {
+  it('a picture tap shows the frame with back at once, then the viewer once the code is there', async () => {
+    const page = await newPhonePage(browser());
+    const release = await hold(page, /\/assets\/PictureViewerScreen-[^/]+\.js$/);
+    const { errors } = watch(page);
+    await page.getByRole('button', { name: GALLERY_1, exact: true }).click();
+    const firstPicture = topLayer(page).locator('.gallery-scroll button').first();
+    await firstPicture.waitFor({ timeout: 15_000 });
+    await settle(page);
+    await firstPicture.click();
+    const frame = topLayer(page).locator('.screen-loading');
+    await frame.getByRole('progressbar').waitFor({ timeout: 2_000 });
+    await expect(frame.getByRole('button', { name: 'Back' }).isVisible()).resolves.toBe(true);
+    await release();
+    await frame.waitFor({ state: 'detached', timeout: 15_000 });
+    await topLayer(page).locator('[data-viewer-hero]').first().waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('a careless hand', () => {
   it('three typed unknown hashes, then #/about, then a gallery: one back press closes the gallery', async () => {
     const page = await newPhonePage(browser());
