@@ -62,6 +62,16 @@ describe('a store that cannot keep its values', () => {
     expect(sessionStorage.length).toBe(0);
   });
 
+  it('a failure that is not the storage\'s own (its code not fetched) reaches the caller, and nothing is kept', async () => {
+    const report = vi.fn();
+    const offline = () => new TypeError('Failed to fetch dynamically imported module: /assets/web.js');
+    const store = keptForSession(failingStore(offline, { readsFail: true }).store, sessionMemory(), report);
+    await expect(store.getString('k')).rejects.toThrow(/Failed to fetch/);
+    await expect(store.setString('k', 'v')).rejects.toThrow(/Failed to fetch/);
+    expect(sessionStorage.length).toBe(0);
+    expect(report).not.toHaveBeenCalled();
+  });
+
   it('a store that works is left alone: nothing kept in the session, nothing reported', async () => {
     const report = vi.fn();
     const values = memoryPreferenceStore();

@@ -73,10 +73,22 @@ export function sessionMemory(storage: Storage | null = tabStorage()): SessionMe
   };
 }
 
+const storageFailures = new Set(['QuotaExceededError', 'NS_ERROR_DOM_QUOTA_REACHED', 'SecurityError']);
+
 /**
- * A store that never fails its callers: a value that cannot be stored (storage full, or refused)
- * is kept for the session instead, and a read that fails finds what the session kept, or nothing.
- * The first failure of the session is reported; the rest would say the same on every start.
+ * Whether `error` says that the storage itself cannot be used (full, or refused). Anything else
+ * (the plug-in's code not fetched while offline, say) goes to the caller as it is: reading it as
+ * "nothing stored" would ask a returning user again and write defaults over what is kept.
+ */
+function isStorageFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && storageFailures.has((error as { name?: unknown }).name as string);
+}
+
+/**
+ * A store that does not fail its callers for want of storage: a value that cannot be stored
+ * (storage full, or refused) is kept for the session instead, and a read that is refused finds
+ * what the session kept, or nothing. The first such failure of the session is reported; the rest
+ * would say the same on every start.
  */
 export function keptForSession(
   inner: PreferenceStore,
@@ -84,6 +96,7 @@ export function keptForSession(
   report: (error: unknown) => void = reportUncaught,
 ): PreferenceStore {
   const failed = (error: unknown) => {
+    if (!isStorageFailure(error)) throw error;
     if (session.firstFailure()) report(error);
   };
   const write = async (key: string, value: string | null, persist: () => Promise<void>) => {
@@ -91,8 +104,8 @@ export function keptForSession(
       await persist();
       session.forget(key);
     } catch (error) {
-      session.set(key, value);
       failed(error);
+      session.set(key, value);
     }
   };
   return {
