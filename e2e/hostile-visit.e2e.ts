@@ -241,7 +241,7 @@ describe('a viewer whose code is slow to come', () => {
 });
 
 describe('a careless hand', () => {
-  it('three typed unknown hashes, then #/about, then a gallery: one back press closes the gallery', async () => {
+  it('three typed unknown hashes, then #/about, then a gallery: one back press closes each, and one more leaves', async () => {
     const page = await newPhonePage(browser());
     const { errors } = watch(page);
     await tiles(page).nth(5).waitFor();
@@ -254,9 +254,17 @@ describe('a careless hand', () => {
     await page.evaluate((route) => (location.hash = `#${route}`), GALLERY_1_ROUTE);
     await topLayer(page).locator('.gallery-scroll button').first().waitFor({ timeout: 15_000 });
     await settle(page);
+
     await page.goBack();
     await page.locator(`[data-route="${GALLERY_1_ROUTE}"]`).waitFor({ state: 'detached' });
+    await settle(page);
+    await page.goBack();
+    await page.locator('[data-route="/about"]').waitFor({ state: 'detached' });
+    await settle(page);
     expect(errors).toEqual([]);
+    // The typed hashes left no entry behind: the next back leaves the app for the page before it.
+    await page.goBack();
+    await page.waitForURL('about:blank', { timeout: 10_000 });
     await page.context().close();
   });
 
