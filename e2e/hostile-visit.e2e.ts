@@ -50,12 +50,12 @@ describe('a connection that drops at the start', () => {
   async function offlineAtStart(duringDrop: (page: Page) => Promise<unknown> = async () => {}) {
     const pings: number[] = [];
     const reports: string[] = [];
-    let online = false;
     const page = await newPhonePage(browser(), {
       ads: firstVisit,
       beforeOpen: async (p) => {
-        p.on('request', (request) => {
-          if (online && isRemoteSettingsPing(new URL(request.url()))) pings.push(Date.now());
+        // Pings answered: the first may get through before the drop takes hold, or be made again after it.
+        p.on('requestfinished', (request) => {
+          if (isRemoteSettingsPing(new URL(request.url()))) pings.push(Date.now());
         });
         // Every error event is sampled, so that the one raised by the test must be sent.
         await p.addInitScript(() => (Math.random = () => 0.05));
@@ -73,7 +73,6 @@ describe('a connection that drops at the start', () => {
     // The drop itself lasts its four seconds; nothing is waited for here.
     await Promise.all([new Promise((resolve) => setTimeout(resolve, 4_000)), duringDrop(page)]);
     await page.context().setOffline(false);
-    online = true;
     const reported = (text: string) => reports.some((body) => body.includes(text));
     return { page, pings, errors, lines, raise, reported, since: Date.now() };
   }
@@ -93,9 +92,8 @@ describe('a connection that drops at the start', () => {
     await page.context().close();
   });
 
-  // The start-up's own ad code, lost to the drop, must be fetched again for these: to be enabled
-  // once the start-up does so.
-  it.skip('offline for 4 s from the first parse: ping, consent dialog and banner come within 10 s', async () => {
+  // These need the start-up's own ad code, lost to the drop and fetched again once online.
+  it('offline for 4 s from the first parse: ping, consent dialog and banner come within 10 s', async () => {
     const { page, pings, errors, since } = await offlineAtStart();
     await consentDialog(page).waitFor({ timeout: 10_000 });
     await expect.poll(() => pings.length, { timeout: 10_000 }).toBeGreaterThan(0);
