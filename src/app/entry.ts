@@ -2,6 +2,7 @@ import { buildAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/records';
 import { setDebugPrintHook } from '../framework/diagnostics';
 import { holdLoadsWhile, reloadOnNewVersion } from '../framework/loading';
+import { markOnce, timingMarks } from '../framework/timing';
 import { crashReporting } from '../platform/crashReporting';
 import { currentPlatform } from '../platform/module';
 import { ensureAppBinding } from './binding';
@@ -14,6 +15,7 @@ import { handleUncaughtError, installGuardedZone, runInZone } from './zone';
 const silentPrint = (): void => {};
 
 export function main(): void {
+  markOnce(timingMarks.entryEvaluated);
   // An old page whose code chunks went with a new deployment reloads onto the new version.
   reloadOnNewVersion(new URL(import.meta.env.BASE_URL, window.location.href).href);
   // On a device the code ships inside the app; in a browser it comes over the network.
@@ -48,6 +50,7 @@ export async function initCrashReportingAndRun(config: AppConfig): Promise<void>
  */
 export function runStartupThenApp(config: AppConfig): Promise<void> {
   return runStartupSequence(config)
+    .finally(() => markOnce(timingMarks.startupDone))
     .then(
       () => startApp(config),
       (error: unknown) => {
