@@ -10,19 +10,31 @@ interface EarlyTaps {
 const globalName = '__hollimereEarlyTaps';
 
 /**
- * The page script that goes right after the root element with the markup: it drops the markup
- * when the address names another route than the one the markup shows (the app then builds that
- * route from scratch), and otherwise starts keeping taps. The reading of the address is the
- * navigator's: a hash that names a route; one that does not decode names none.
+ * The page script that goes first in the body, before the markup: a tile may be painted as soon
+ * as its markup is parsed, so the listener is there before any of it. It keeps taps on the root
+ * element (found at tap time, as it is parsed after this script).
  */
-export function earlyTapsScript(attribute: string): string {
+export function earlyTapsScript(): string {
+  return (
+    '(function(){var t=[],k=function(e){var r=document.getElementById("root");if(r&&r.contains(e.target))t.push(e.target)};' +
+    'document.addEventListener("click",k,true);' +
+    `window.${globalName}={taps:t,stop:function(){document.removeEventListener("click",k,true)}}})()`
+  );
+}
+
+/**
+ * The page script that goes right after the root element with the markup: it drops the markup
+ * (and the taps kept on it) when the address names another route than the one the markup shows;
+ * the app then builds that route from scratch. The reading of the address is the navigator's: a
+ * hash that names a route; one that does not decode names none.
+ */
+export function deepLinkScript(attribute: string): string {
   const name = JSON.stringify(attribute);
   return (
-    '(function(){var r=document.getElementById("root"),n="";' +
+    '(function(){var r=document.getElementById("root"),n="",w;' +
     'try{n=decodeURIComponent(location.hash.replace(/^#/,""))}catch(e){n=""}' +
-    `if(n&&n!==r.getAttribute(${name})&&n.charAt(0)==="/"){r.removeAttribute(${name});r.textContent="";return}` +
-    'var t=[],k=function(e){t.push(e.target)};r.addEventListener("click",k,true);' +
-    `window.${globalName}={taps:t,stop:function(){r.removeEventListener("click",k,true)}}})()`
+    `if(n&&n!==r.getAttribute(${name})&&n.charAt(0)==="/"){r.removeAttribute(${name});r.textContent="";` +
+    `w=window.${globalName};if(w){w.stop();delete window.${globalName}}}})()`
   );
 }
 

@@ -14,7 +14,11 @@ function loadPage(html: string, hash = ''): void {
   for (const script of page.body.querySelectorAll('script')) new Function(script.textContent ?? '')();
 }
 
+type WithEarlyTaps = Window & { __hollimereEarlyTaps?: { stop(): void } };
+
 afterEach(() => {
+  (window as WithEarlyTaps).__hollimereEarlyTaps?.stop();
+  delete (window as WithEarlyTaps).__hollimereEarlyTaps;
   document.head.innerHTML = '';
   window.history.replaceState(null, '', '/');
 });
@@ -42,11 +46,12 @@ describe('the page made at build time', () => {
     { address: 'a hash that names no route', hash: '#top', kept: true },
     { address: 'the address of another route', hash: '#/about', kept: false },
     { address: 'a hash that cannot be read (the app opens its first screen)', hash: '#%E0%A4%A', kept: true },
-  ])('with $address, its markup is kept: $kept', ({ hash, kept }) => {
+  ])('with $address, its markup and the keeping of taps on it stay: $kept', ({ hash, kept }) => {
     loadPage(html, hash);
     const root = document.getElementById('root')!;
     expect(root.hasAttribute(prerenderedRouteAttribute)).toBe(kept);
     expect(root.childElementCount > 0).toBe(kept);
+    expect((window as WithEarlyTaps).__hollimereEarlyTaps !== undefined).toBe(kept);
   });
 
   test('is taken over node for node by the first build of the app, without a mismatch; an early tap reaches the app', async () => {
