@@ -170,6 +170,9 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+// Each round's own ratio: a machine whose load changes between rounds moves both of its figures.
+const medianRatio = (values, references) => median(values.map((value, i) => value / references[i]));
+
 const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
 export async function run({ distDir, chromiumPath }) {
@@ -226,14 +229,19 @@ export async function run({ distDir, chromiumPath }) {
     return [
       { name: `dashboard: six tiles painted (cold, CPU /${CPU_SLOWDOWN}, median of ${RUNS})`, value: round(appMs), unit: 'ms' },
       { name: `static page, same six thumbnails (cold, CPU /${CPU_SLOWDOWN}, median of ${RUNS})`, value: round(staticMs), unit: 'ms' },
-      { name: 'dashboard / static page', value: round(appMs / staticMs, 2), unit: 'ratio', target: '<= 1.25' },
+      { name: 'dashboard / static page (median of the rounds\' ratios)', value: round(medianRatio(app, reference), 2), unit: 'ratio', target: '<= 1.25' },
       { name: `dashboard painted and answering taps (cold, CPU /${CPU_SLOWDOWN}, median of ${RUNS})`, value: round(readyMs), unit: 'ms', target: '<= 711' },
       {
         name: `tap at first sight: navigation start to the gallery's first ${GALLERY_THUMBNAILS} thumbnails painted (median of ${RUNS})`,
         value: round(firstSightMs),
         unit: 'ms',
       },
-      { name: 'tap at first sight / static page', value: round(firstSightMs / staticMs, 2), unit: 'ratio', target: '<= 4' },
+      {
+        name: 'tap at first sight / static page (median of the rounds\' ratios)',
+        value: round(medianRatio(firstSight.map((r) => r.shown), reference), 2),
+        unit: 'ratio',
+        target: '<= 4',
+      },
       ...roadRows,
       { name: 'JS loaded before the dashboard shows (gzip)', value: round(gzipKb('script')), unit: 'KB', target: '<= 150' },
       { name: 'CSS loaded before the dashboard shows (gzip)', value: round(gzipKb('stylesheet')), unit: 'KB' },

@@ -12,11 +12,20 @@ const globalName = '__hollimereEarlyTaps';
 /**
  * The page script that goes first in the body, before the markup: a tile may be painted as soon
  * as its markup is parsed, so the listener is there before any of it. It keeps taps on the root
- * element (found at tap time, as it is parsed after this script).
+ * element (found at tap time, as it is parsed after this script). It also asks, at low priority,
+ * for the code of `codeAhead` (module addresses: the screen a first tap most likely opens), once
+ * the page has loaded or as soon as a finger comes down on it, whichever is first: fetched and
+ * parsed ahead, that code only has to run when the tap comes.
  */
-export function earlyTapsScript(): string {
+export function earlyTapsScript(codeAhead: readonly string[] = []): string {
+  const fetchAhead =
+    codeAhead.length === 0
+      ? ''
+      : `var u=${JSON.stringify(codeAhead)},a=function(){if(!u)return;u.forEach(function(h){var l=document.createElement("link");` +
+        'l.rel="modulepreload";l.href=h;l.setAttribute("fetchpriority","low");document.head.appendChild(l)});u=null};' +
+        'addEventListener("load",a);document.addEventListener("pointerdown",a,true);document.addEventListener("touchstart",a,{capture:true,passive:true});';
   return (
-    '(function(){var t=[],k=function(e){var r=document.getElementById("root");if(r&&r.contains(e.target))t.push(e.target)};' +
+    `(function(){${fetchAhead}var t=[],k=function(e){var r=document.getElementById("root");if(r&&r.contains(e.target))t.push(e.target)};` +
     'document.addEventListener("click",k,true);' +
     `window.${globalName}={taps:t,stop:function(){document.removeEventListener("click",k,true)}}})()`
   );

@@ -3,6 +3,7 @@ import type { AppConfig } from '../config/records';
 import { setDebugPrintHook } from '../framework/diagnostics';
 import { holdLoadsWhile, reloadOnNewVersion } from '../framework/loading';
 import { markOnce, timingMarks } from '../framework/timing';
+import { readScreenSizeAhead } from '../framework/frame';
 import { crashReporting } from '../platform/crashReporting';
 import { currentPlatform } from '../platform/module';
 import { ensureAppBinding } from './binding';
@@ -16,6 +17,7 @@ const silentPrint = (): void => {};
 
 export function main(): void {
   markOnce(timingMarks.entryEvaluated);
+  readScreenSizeAhead();
   // An old page whose code chunks went with a new deployment reloads onto the new version.
   reloadOnNewVersion(new URL(import.meta.env.BASE_URL, window.location.href).href);
   // On a device the code ships inside the app; in a browser it comes over the network.

@@ -70,6 +70,24 @@ describe('the page made at build time', () => {
     await waitFor(() => expect(document.querySelector('[data-app-drawer]')).not.toBeNull());
   });
 
+  test.each([
+    { trigger: 'the page has loaded', fire: () => window.dispatchEvent(new Event('load')) },
+    {
+      trigger: 'a finger comes down on a tile',
+      fire: () => document.querySelector('[data-dashboard-tile]')!.dispatchEvent(new Event('touchstart', { bubbles: true })),
+    },
+  ])('asks for the first tap\'s code once, at low priority, when $trigger', ({ fire }) => {
+    const code = ['/assets/grid.js', '/assets/Button.js'];
+    loadPage(prerenderPage(template, page, code));
+    const asked = () =>
+      [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')]);
+    expect(asked()).toEqual([]);
+    fire();
+    fire();
+    window.dispatchEvent(new Event('load'));
+    expect(asked()).toEqual(code.map((href) => [href, 'low']));
+  });
+
   test('asks for an empty root element and a head', () => {
     expect(() => prerenderPage('<html><body><div id="root">x</div></body></html>', page)).toThrow(/empty root/);
   });

@@ -51,15 +51,19 @@ const emptyRoot = '<div id="root"></div>';
 
 /**
  * The built index.html with the first screen in its root element, its styles and picture
- * preloads in the head, the page script that keeps taps ahead of it and the one that drops the
- * markup on a deep link.
+ * preloads in the head, the page script that keeps taps ahead of it (and fetches `codeAhead`
+ * early, see `earlyTapsScript`) and the one that drops the markup on a deep link.
  */
-export function prerenderPage(indexHtml: string, page: PrerenderedRoute = prerenderInitialRoute()): string {
+export function prerenderPage(
+  indexHtml: string,
+  page: PrerenderedRoute = prerenderInitialRoute(),
+  codeAhead: readonly string[] = [],
+): string {
   if (!indexHtml.includes(emptyRoot) || !indexHtml.includes('</head>')) {
     throw new Error('index.html has no head or no empty root element to fill.');
   }
   const root =
-    `<script>${earlyTapsScript()}</script>` +
+    `<script>${earlyTapsScript(codeAhead)}</script>` +
     `<div id="root" ${prerenderedRouteAttribute}="${escapeAttribute(page.route)}">${page.markup}</div>` +
     `<script>${deepLinkScript(prerenderedRouteAttribute)}</script>`;
   return indexHtml
