@@ -77,13 +77,14 @@ function installGalleryProbe(count) {
   document.addEventListener('touchstart', (event) => (window.__firstTouch ??= event.timeStamp), { capture: true, passive: true });
 }
 
-/** A page with no cache, the CPU slowed, ads off and the tiles' paint probe in place. */
+/**
+ * A cold page (a new browser context starts with an empty cache, which the page then fills as a
+ * first visit does), the CPU slowed, ads off and the tiles' paint probe in place.
+ */
 async function coldPage(browser, { hasTouch = false } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch, locale: 'en-US' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(installPaintProbe, TILE_COUNT);
   await withAdsOff(page);

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { buildAppConfig } from '../config/generated';
 import { appElement, prerenderedRouteAttribute } from './appElement';
+import { entryWaitCapMs } from './earlyTaps';
 import { prerenderInitialRoute, prerenderPage } from './prerender';
 
 const template = `<!doctype html><html><head><title>Hollimere</title></head><body><div id="root"></div></body></html>`;
@@ -76,16 +77,47 @@ describe('the page made at build time', () => {
       trigger: 'a finger comes down on a tile',
       fire: () => document.querySelector('[data-dashboard-tile]')!.dispatchEvent(new Event('touchstart', { bubbles: true })),
     },
-  ])('asks for the first tap\'s code once, at low priority, when $trigger', ({ fire }) => {
+  ])('asks for the first tap\'s code once, as a prefetch, when $trigger', ({ fire }) => {
     const code = ['/assets/grid.js', '/assets/Button.js'];
     loadPage(prerenderPage(template, page, code));
     const asked = () =>
-      [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')]);
+      [...document.head.querySelectorAll('link[rel="prefetch"]')].map((link) => [link.getAttribute('href'), link.getAttribute('as')]);
     expect(asked()).toEqual([]);
     fire();
     fire();
     window.dispatchEvent(new Event('load'));
-    expect(asked()).toEqual(code.map((href) => [href, 'low']));
+    expect(asked()).toEqual(code.map((href) => [href, 'script']));
+  });
+
+  describe('starts the app\'s script, fetched ahead from the head', () => {
+    const entry = '/assets/index-x.js';
+    const withEntry = template.replace('</head>', `<script type="module" crossorigin src="${entry}"></script></head>`);
+    const started = () => [...document.head.querySelectorAll('script[type="module"]')].map((script) => script.getAttribute('src'));
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
+    afterEach(() => vi.useRealTimers());
+
+    test.each([
+      { when: 'at once when the markup is dropped for another route', hash: '#/about', loadsAtMs: null, notBeforeMs: 0, byMs: 0 },
+      { when: 'a frame after the page has loaded', hash: '', loadsAtMs: 100, notBeforeMs: 100, byMs: 150 },
+      { when: 'after the longest wait when the page never loads', hash: '', loadsAtMs: null, notBeforeMs: entryWaitCapMs, byMs: entryWaitCapMs },
+    ])('$when', ({ hash, loadsAtMs, notBeforeMs, byMs }) => {
+      // The page is still loading its pictures.
+      vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
+      loadPage(prerenderPage(withEntry, page), hash);
+      expect(document.head.querySelector(`link[rel="modulepreload"][href="${entry}"]`)).not.toBeNull();
+      if (notBeforeMs > 0) {
+        vi.advanceTimersByTime(notBeforeMs - 1);
+        expect(started()).toEqual([]);
+        vi.advanceTimersByTime(1);
+      }
+      if (loadsAtMs !== null) window.dispatchEvent(new Event('load'));
+      vi.advanceTimersByTime(byMs - notBeforeMs);
+      expect(started()).toEqual([entry]);
+      // Once only.
+      window.dispatchEvent(new Event('load'));
+      vi.advanceTimersByTime(entryWaitCapMs);
+      expect(started()).toEqual([entry]);
+    });
   });
 
   test('asks for an empty root element and a head', () => {
