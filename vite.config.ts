@@ -3,40 +3,13 @@ import { createHash } from 'node:crypto';
 import { mkdir, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build, defineConfig, type Plugin, type Rollup } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 import type { prerenderPage } from './src/app/prerender';
 import { contentSecurityPolicy, inlineScriptsOf, withContentSecurityPolicy } from './src/config/contentSecurityPolicy';
 import { readSettings } from './src/config/deploymentSettings';
 import { storefrontSettings } from './src/config/generated/storefront';
 
 const port = Number(process.env.PORT ?? 5173);
-
-// The screen that a tile of the first screen most likely opens.
-const firstTapScreen = '/src/gallery/grid/index.ts';
-
-/**
- * The files of the first tap's screen code that the page's own script does not bring: the
- * screen's chunk and the chunks it imports, less those of the entry.
- */
-function firstTapCode(bundle: Rollup.OutputBundle): string[] {
-  const chunks = new Map<string, Rollup.OutputChunk>();
-  for (const output of Object.values(bundle)) if (output.type === 'chunk') chunks.set(output.fileName, output);
-  const closure = (start: readonly string[]): Set<string> => {
-    const seen = new Set<string>();
-    const visit = (file: string) => {
-      if (seen.has(file)) return;
-      seen.add(file);
-      for (const next of chunks.get(file)?.imports ?? []) visit(next);
-    };
-    start.forEach(visit);
-    return seen;
-  };
-  const all = [...chunks.values()];
-  const screen = all.find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(firstTapScreen));
-  if (!screen) return [];
-  const entry = closure(all.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-  return [...closure([screen.fileName])].filter((file) => !entry.has(file));
-}
 
 /**
  * After the app is built, renders the screen it opens on (in Node, from the app's own code) and
@@ -48,21 +21,15 @@ function prerenderInitialRoute(): Plugin {
   let root = process.cwd();
   let outDir = 'dist';
   let mode = 'production';
-  let base = '/';
   let skip = false;
-  let codeAhead: string[] = [];
   return {
     name: 'hollimere-prerender',
     apply: 'build',
     configResolved(config) {
       root = config.root;
       mode = config.mode;
-      base = config.base;
       outDir = resolve(config.root, config.build.outDir);
       skip = Boolean(config.build.ssr);
-    },
-    generateBundle(_options, bundle) {
-      codeAhead = firstTapCode(bundle).map((file) => `${base}${file}`);
     },
     // Sequential, so that the page is complete before the security policy hashes its scripts.
     closeBundle: {
@@ -92,7 +59,7 @@ function prerenderInitialRoute(): Plugin {
             prerenderPage: typeof prerenderPage;
           };
           const indexFile = join(outDir, 'index.html');
-          await writeFile(indexFile, render.prerenderPage(await readFile(indexFile, 'utf8'), undefined, codeAhead));
+          await writeFile(indexFile, render.prerenderPage(await readFile(indexFile, 'utf8')));
         } finally {
           await rm(serverDir, { recursive: true, force: true });
         }

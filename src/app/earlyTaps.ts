@@ -4,6 +4,10 @@
  */
 interface EarlyTaps {
   readonly taps: EventTarget[];
+  /** What the last finger (or button) to come down on the markup came down on. */
+  pressed: EventTarget | null;
+  /** Called with each press once the app has set it. */
+  onPress?: (target: EventTarget | null) => void;
   stop(): void;
 }
 
@@ -12,24 +16,41 @@ const globalName = '__hollimereEarlyTaps';
 /**
  * The page script that goes first in the body, before the markup: a tile may be painted as soon
  * as its markup is parsed, so the listener is there before any of it. It keeps taps on the root
- * element (found at tap time, as it is parsed after this script). It also asks, at the lowest
- * priority, for the code of `codeAhead` (module addresses: the screen a first tap most likely
- * opens), once the page has loaded or as soon as a finger comes down on it, whichever is first,
- * so that the tap finds it in the HTTP cache. A prefetch, not a module preload: a module preload
- * that fails is remembered by the browser, and the later import of that module would fail too.
+ * element (found at tap time, as it is parsed after this script) and tells of presses on it, so
+ * that the app's code, once it runs, can fetch what the coming tap opens (see `onEarlyPress`).
  */
-export function earlyTapsScript(codeAhead: readonly string[] = []): string {
-  const fetchAhead =
-    codeAhead.length === 0
-      ? ''
-      : `var u=${JSON.stringify(codeAhead)},a=function(){if(!u)return;u.forEach(function(h){var l=document.createElement("link");` +
-        'l.rel="prefetch";l.setAttribute("as","script");l.setAttribute("crossorigin","");l.href=h;document.head.appendChild(l)});u=null};' +
-        'addEventListener("load",a);document.addEventListener("pointerdown",a,true);document.addEventListener("touchstart",a,{capture:true,passive:true});';
+export function earlyTapsScript(): string {
   return (
-    `(function(){${fetchAhead}var t=[],k=function(e){var r=document.getElementById("root");if(r&&r.contains(e.target))t.push(e.target)};` +
-    'document.addEventListener("click",k,true);' +
-    `window.${globalName}={taps:t,stop:function(){document.removeEventListener("click",k,true)}}})()`
+    '(function(){var t=[],w,r=function(e){var o=document.getElementById("root");return o&&o.contains(e.target)},' +
+    'k=function(e){if(r(e))t.push(e.target)},p=function(e){if(!r(e))return;w.pressed=e.target;if(w.onPress)w.onPress(e.target)},o={capture:true,passive:true};' +
+    'document.addEventListener("click",k,true);document.addEventListener("pointerdown",p,o);document.addEventListener("touchstart",p,o);' +
+    `w=window.${globalName}={taps:t,pressed:null,stop:function(){document.removeEventListener("click",k,true);` +
+    'document.removeEventListener("pointerdown",p,o);document.removeEventListener("touchstart",p,o)}}})()'
   );
+}
+
+function earlyTaps(win: Window): EarlyTaps | undefined {
+  return (win as unknown as Record<string, EarlyTaps | undefined>)[globalName];
+}
+
+/**
+ * Runs `prepare` once, with the title of the tile pressed, as soon as a finger has come down on a
+ * tile of the page's markup before the app has taken it over (at once when it already has): the
+ * tap that follows is answered only after the app's first build, and what it opens can be on its
+ * way meanwhile.
+ */
+export function onEarlyPress(prepare: (tileTitle: string) => void, win: Window = window): void {
+  const early = earlyTaps(win);
+  if (!early) return;
+  let done = false;
+  const pressed = (target: EventTarget | null) => {
+    const title = target instanceof Element ? target.closest('[data-tile-title]')?.getAttribute('data-tile-title') : undefined;
+    if (done || title === undefined || title === null) return;
+    done = true;
+    prepare(title);
+  };
+  early.onPress = pressed;
+  pressed(early.pressed);
 }
 
 /** How long the app's code waits at most for the page's pictures before it starts all the same. */
@@ -69,7 +90,7 @@ export function afterMarkupScript(attribute: string, entry?: string): string {
 
 /** Stops keeping taps and hands the last one kept (if its element is still there) to the app. */
 export function replayEarlyTaps(win: Window = window): void {
-  const early = (win as unknown as Record<string, EarlyTaps | undefined>)[globalName];
+  const early = earlyTaps(win);
   if (!early) return;
   early.stop();
   delete (win as unknown as Record<string, unknown>)[globalName];

@@ -7,6 +7,8 @@ import { readScreenSizeAhead } from '../framework/frame';
 import { crashReporting } from '../platform/crashReporting';
 import { currentPlatform } from '../platform/module';
 import { ensureAppBinding } from './binding';
+import { onEarlyPress } from './earlyTaps';
+import { prepareActivityScreen } from '../shell/root/screenLoaders';
 import { configureCrashReportOptions, configureCrashReportScope, reportZoneError } from './crashReport';
 import { loadedAndIdle } from '../framework/idle';
 import { installProductPage } from '../store/productPageLoader';
@@ -23,7 +25,13 @@ export function main(): void {
   // On a device the code ships inside the app; in a browser it comes over the network.
   if (currentPlatform.get().name === 'web') holdLoadsWhile(() => navigator.onLine === false);
   ensureAppBinding();
-  runAppGuarded(buildAppConfig());
+  const config = buildAppConfig();
+  // A tile pressed before the app is up: its screen's code and pictures come meanwhile.
+  onEarlyPress((title) => {
+    const pressed = config.activities.find((activity) => activity.config.title === title);
+    if (pressed) prepareActivityScreen(pressed.config);
+  });
+  runAppGuarded(config);
 }
 
 /** Silences the diagnostic print hook for the whole run and starts the app in the guarded zone. */

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { buildAppConfig } from '../config/generated';
 import { appElement, prerenderedRouteAttribute } from './appElement';
-import { entryWaitCapMs } from './earlyTaps';
+import { entryWaitCapMs, onEarlyPress } from './earlyTaps';
 import { prerenderInitialRoute, prerenderPage } from './prerender';
 
 const template = `<!doctype html><html><head><title>Hollimere</title></head><body><div id="root"></div></body></html>`;
@@ -72,21 +72,19 @@ describe('the page made at build time', () => {
   });
 
   test.each([
-    { trigger: 'the page has loaded', fire: () => window.dispatchEvent(new Event('load')) },
-    {
-      trigger: 'a finger comes down on a tile',
-      fire: () => document.querySelector('[data-dashboard-tile]')!.dispatchEvent(new Event('touchstart', { bubbles: true })),
-    },
-  ])('asks for the first tap\'s code once, as a prefetch, when $trigger', ({ fire }) => {
-    const code = ['/assets/grid.js', '/assets/Button.js'];
-    loadPage(prerenderPage(template, page, code));
-    const asked = () =>
-      [...document.head.querySelectorAll('link[rel="prefetch"]')].map((link) => [link.getAttribute('href'), link.getAttribute('as')]);
-    expect(asked()).toEqual([]);
-    fire();
-    fire();
-    window.dispatchEvent(new Event('load'));
-    expect(asked()).toEqual(code.map((href) => [href, 'script']));
+    { when: 'before the app\'s code runs', pressFirst: true },
+    { when: 'once the app\'s code runs', pressFirst: false },
+  ])('tells the app once of a tile pressed $when, not of a press elsewhere', ({ pressFirst }) => {
+    loadPage(html);
+    const press = (element: Element) => element.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    const tile = document.querySelectorAll('[data-dashboard-tile] img')[1]!;
+    const prepared: string[] = [];
+    press(document.querySelector('[aria-label="Open navigation menu"]')!);
+    if (pressFirst) press(tile);
+    onEarlyPress((title) => prepared.push(title));
+    if (!pressFirst) press(tile);
+    press(tile);
+    expect(prepared).toEqual(['Gallery  2']);
   });
 
   describe('starts the app\'s script, fetched ahead from the head', () => {

@@ -52,15 +52,10 @@ const emptyRoot = '<div id="root"></div>';
 
 /**
  * The built index.html with the first screen in its root element, its styles and picture
- * preloads in the head, the page script that keeps taps ahead of it (and fetches `codeAhead`
- * early, see `earlyTapsScript`) and the one after it that drops the markup on a deep link and
- * starts the app's script.
+ * preloads in the head, the page script that keeps taps ahead of it and the one after it that
+ * drops the markup on a deep link and starts the app's script.
  */
-export function prerenderPage(
-  indexHtml: string,
-  page: PrerenderedRoute = prerenderInitialRoute(),
-  codeAhead: readonly string[] = [],
-): string {
+export function prerenderPage(indexHtml: string, page: PrerenderedRoute = prerenderInitialRoute()): string {
   if (!indexHtml.includes(emptyRoot) || !indexHtml.includes('</head>')) {
     throw new Error('index.html has no head or no empty root element to fill.');
   }
@@ -72,7 +67,7 @@ export function prerenderPage(
     ? indexHtml.replace(entryTag[0], () => `<link rel="modulepreload" crossorigin ${appEntryAttribute} href="${entry}">`)
     : indexHtml;
   const root =
-    `<script>${earlyTapsScript(codeAhead)}</script>` +
+    `<script>${earlyTapsScript()}</script>` +
     `<div id="root" ${prerenderedRouteAttribute}="${escapeAttribute(page.route)}">${page.markup}</div>` +
     `<script>${afterMarkupScript(prerenderedRouteAttribute, entry)}</script>`;
   return head
