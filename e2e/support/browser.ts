@@ -148,6 +148,8 @@ export interface PhonePageOptions {
   /** For pages that reach a local server with its own certificate. */
   ignoreHTTPSErrors?: boolean;
   ads?: AdsSetUp;
+  /** Another phone's screen; the default is `phoneViewport`. */
+  viewport?: { width: number; height: number };
   beforeOpen?: (page: Page) => Promise<void>;
   /** When the opening counts as done: the page's load event (the default), or its first bytes. */
   waitUntil?: 'load' | 'commit';
@@ -156,7 +158,7 @@ export interface PhonePageOptions {
 /** A fresh context with a phone-sized viewport and touch. */
 export async function newPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<Page> {
   const context: BrowserContext = await browser.newContext({
-    viewport: phoneViewport,
+    viewport: options.viewport ?? phoneViewport,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: false,

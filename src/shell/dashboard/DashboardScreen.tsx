@@ -111,7 +111,7 @@ export function DashboardBody({ config }: DashboardBodyProps): ReactElement {
           expandedHeight={expandedHeight}
           onQuery={onQuery}
         />
-        <div className="dashboard-inner" onScrollCapture={onScroll}>
+        <main className="dashboard-inner" onScrollCapture={onScroll}>
           <HolderBuilder
             holder={searchCubit}
             builder={(state) => (
@@ -122,7 +122,7 @@ export function DashboardBody({ config }: DashboardBodyProps): ReactElement {
               />
             )}
           />
-        </div>
+        </main>
       </DashboardOverlapContext.Provider>
     </div>
   );
