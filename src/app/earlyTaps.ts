@@ -63,9 +63,10 @@ export const entryWaitCapMs = 1500;
  * hash that names a route; one that does not decode names none.
  *
  * With `entry` (the address of the app's module script, fetched ahead by the page), it also starts
- * the app: at once without markup, else once the page has loaded (its pictures are in) and a frame
- * has been painted, so that the app's long first evaluation never holds the first paint back; a
- * page whose pictures do not come starts it after `entryWaitCapMs` all the same.
+ * the app: at once without markup, else as soon as the browser reports the markup's timed pictures
+ * (the covers) painted, or the page has loaded and a frame has been painted, whichever comes first,
+ * so that the app's long first evaluation never holds the first paint back; a page whose pictures
+ * do not come starts it after `entryWaitCapMs` all the same.
  */
 export function afterMarkupScript(attribute: string, entry?: string): string {
   const name = JSON.stringify(attribute);
@@ -78,7 +79,10 @@ export function afterMarkupScript(attribute: string, entry?: string): string {
   const kept =
     entry === undefined
       ? ''
-      : 'else{var f=function(){requestAnimationFrame(function(){setTimeout(s,0)})};' +
+      : 'else{var f=function(){requestAnimationFrame(function(){setTimeout(s,0)})},P=window.PerformanceObserver,' +
+        'm=r.querySelectorAll("img[elementtiming]").length,c=0;' +
+        'if(m&&P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf("element")>=0)' +
+        'new P(function(l,o){c+=l.getEntries().length;if(c>=m){o.disconnect();setTimeout(s,0)}}).observe({type:"element",buffered:true});' +
         `if(document.readyState==="complete")f();else addEventListener("load",f);setTimeout(s,${entryWaitCapMs})}`;
   return (
     `(function(){${start}var r=document.getElementById("root"),n="",w;` +

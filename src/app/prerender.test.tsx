@@ -92,7 +92,33 @@ describe('the page made at build time', () => {
     const withEntry = template.replace('</head>', `<script type="module" crossorigin src="${entry}"></script></head>`);
     const started = () => [...document.head.querySelectorAll('script[type="module"]')].map((script) => script.getAttribute('src'));
     beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
-    afterEach(() => vi.useRealTimers());
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    test('as soon as the browser reports the covers painted, before the page has loaded', () => {
+      const observers: { callback: (list: { getEntries(): unknown[] }, observer: { disconnect(): void }) => void }[] = [];
+      class ReportingObserver {
+        static readonly supportedEntryTypes = ['element'];
+        constructor(readonly callback: (typeof observers)[number]['callback']) {
+          observers.push(this);
+        }
+        observe(): void {}
+      }
+      vi.stubGlobal('PerformanceObserver', ReportingObserver);
+      vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
+      loadPage(prerenderPage(withEntry, page));
+      const covers = document.querySelectorAll('#root img[elementtiming]').length;
+      expect(covers).toBe(6);
+      const report = (count: number) => observers[0]!.callback({ getEntries: () => Array.from({ length: count }) }, { disconnect: () => {} });
+      report(covers - 1);
+      vi.advanceTimersByTime(10);
+      expect(started()).toEqual([]);
+      report(1);
+      vi.advanceTimersByTime(0);
+      expect(started()).toEqual([entry]);
+    });
 
     test.each([
       { when: 'at once when the markup is dropped for another route', hash: '#/about', loadsAtMs: null, notBeforeMs: 0, byMs: 0 },
