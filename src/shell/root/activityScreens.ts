@@ -1,24 +1,27 @@
 // The screen of each activity kind, in one place for the route table.
 import { createElement } from 'react';
 import type { ActivityConfig } from '../../config/records';
-import { onDemand, onDemandComponent } from '../../framework/loading';
-import { ScreenLoadFailure } from '../scaffold/ScreenLoadFailure';
+import { onDemand, onDemandComponent, type OnDemand, type OnDemandComponentOptions } from '../../framework/loading';
+import { ScreenLoadFailure, ScreenLoading } from '../scaffold/ScreenLoadFailure';
 import { aboutCode, galleryGridCode } from './screenLoaders';
 
 export { DashboardScreen } from '../dashboard/DashboardScreen';
 
-function screenLoadFailure(retry: () => void, { config }: { config: ActivityConfig }) {
-  return createElement(ScreenLoadFailure, { config, onRetry: retry });
+/** While a screen's code comes its frame shows; when it failed, the frame says so. */
+function screenPlaceholders(code: OnDemand<unknown>): OnDemandComponentOptions<{ config: ActivityConfig }> {
+  return {
+    fallback: ({ config }) => createElement(ScreenLoading, { config, onRetry: code.preload }),
+    failure: (retry, { config }) => createElement(ScreenLoadFailure, { config, onRetry: retry }),
+  };
 }
 
-export const GalleryGridScreen = onDemandComponent(galleryGridCode, (m) => m.GalleryGridScreen, {
-  failure: screenLoadFailure,
-});
-export const AboutScreen = onDemandComponent(aboutCode, (m) => m.AboutScreen, { failure: screenLoadFailure });
+export const GalleryGridScreen = onDemandComponent(galleryGridCode, (m) => m.GalleryGridScreen, screenPlaceholders(galleryGridCode));
+export const AboutScreen = onDemandComponent(aboutCode, (m) => m.AboutScreen, screenPlaceholders(aboutCode));
 
 // Only a configuration with a store holds a product activity: its frame loads when it opens.
+const productScreenCode = onDemand(() => import('./StorefrontProductScreen'));
 export const StorefrontProductScreen = onDemandComponent(
-  onDemand(() => import('./StorefrontProductScreen')),
+  productScreenCode,
   (m) => m.StorefrontProductScreen,
-  { failure: screenLoadFailure },
+  screenPlaceholders(productScreenCode),
 );
