@@ -53,42 +53,19 @@ export function onEarlyPress(prepare: (tileTitle: string) => void, win: Window =
   pressed(early.pressed);
 }
 
-/** How long the app's code waits at most for the page's pictures before it starts all the same. */
-export const entryWaitCapMs = 1500;
-
 /**
  * The page script that goes right after the root element with the markup: it drops the markup
  * (and the taps kept on it) when the address names another route than the one the markup shows;
  * the app then builds that route from scratch. The reading of the address is the navigator's: a
  * hash that names a route; one that does not decode names none.
- *
- * With `entry` (the address of the app's module script, fetched ahead by the page), it also starts
- * the app: at once without markup, else as soon as the browser reports the markup's timed pictures
- * (the covers) painted, or the page has loaded and a frame has been painted, whichever comes first,
- * so that the app's long first evaluation never holds the first paint back; a page whose pictures
- * do not come starts it after `entryWaitCapMs` all the same.
  */
-export function afterMarkupScript(attribute: string, entry?: string): string {
+export function afterMarkupScript(attribute: string): string {
   const name = JSON.stringify(attribute);
-  const start =
-    entry === undefined
-      ? ''
-      : `var e=${JSON.stringify(entry)},s=function(){if(!e)return;var x=document.createElement("script");x.type="module";` +
-        'x.crossOrigin="";x.src=e;e=null;document.head.appendChild(x)};';
-  const dropped = entry === undefined ? '' : 's();';
-  const kept =
-    entry === undefined
-      ? ''
-      : 'else{var f=function(){requestAnimationFrame(function(){setTimeout(s,0)})},P=window.PerformanceObserver,' +
-        'm=r.querySelectorAll("img[elementtiming]").length,c=0;' +
-        'if(m&&P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf("element")>=0)' +
-        'new P(function(l,o){c+=l.getEntries().length;if(c>=m){o.disconnect();setTimeout(s,0)}}).observe({type:"element",buffered:true});' +
-        `if(document.readyState==="complete")f();else addEventListener("load",f);setTimeout(s,${entryWaitCapMs})}`;
   return (
-    `(function(){${start}var r=document.getElementById("root"),n="",w;` +
+    '(function(){var r=document.getElementById("root"),n="",w;' +
     'try{n=decodeURIComponent(location.hash.replace(/^#/,""))}catch(e){n=""}' +
     `if(n&&n!==r.getAttribute(${name})&&n.charAt(0)==="/"){r.removeAttribute(${name});r.textContent="";` +
-    `w=window.${globalName};if(w){w.stop();delete window.${globalName}}${dropped}}${kept}})()`
+    `w=window.${globalName};if(w){w.stop();delete window.${globalName}}}})()`
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { buildAppConfig } from '../config/generated';
 import { appElement, prerenderedRouteAttribute } from './appElement';
-import { entryWaitCapMs, onEarlyPress } from './earlyTaps';
+import { onEarlyPress } from './earlyTaps';
 import { prerenderInitialRoute, prerenderPage } from './prerender';
 
 const template = `<!doctype html><html><head><title>Hollimere</title></head><body><div id="root"></div></body></html>`;
@@ -90,63 +90,6 @@ describe('the page made at build time', () => {
     if (!pressFirst) press(tile);
     press(tile);
     expect(prepared).toEqual(['Gallery  2']);
-  });
-
-  describe('starts the app\'s script, fetched ahead from the head', () => {
-    const entry = '/assets/index-x.js';
-    const withEntry = template.replace('</head>', `<script type="module" crossorigin src="${entry}"></script></head>`);
-    const started = () => [...document.head.querySelectorAll('script[type="module"]')].map((script) => script.getAttribute('src'));
-    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
-    afterEach(() => {
-      vi.useRealTimers();
-      vi.unstubAllGlobals();
-    });
-
-    test('as soon as the browser reports the covers painted, before the page has loaded', () => {
-      const observers: { callback: (list: { getEntries(): unknown[] }, observer: { disconnect(): void }) => void }[] = [];
-      class ReportingObserver {
-        static readonly supportedEntryTypes = ['element'];
-        constructor(readonly callback: (typeof observers)[number]['callback']) {
-          observers.push(this);
-        }
-        observe(): void {}
-      }
-      vi.stubGlobal('PerformanceObserver', ReportingObserver);
-      vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
-      loadPage(prerenderPage(withEntry, page));
-      const covers = document.querySelectorAll('#root img[elementtiming]').length;
-      expect(covers).toBe(6);
-      const report = (count: number) => observers[0]!.callback({ getEntries: () => Array.from({ length: count }) }, { disconnect: () => {} });
-      report(covers - 1);
-      vi.advanceTimersByTime(10);
-      expect(started()).toEqual([]);
-      report(1);
-      vi.advanceTimersByTime(0);
-      expect(started()).toEqual([entry]);
-    });
-
-    test.each([
-      { when: 'at once when the markup is dropped for another route', hash: '#/about', loadsAtMs: null, notBeforeMs: 0, byMs: 0 },
-      { when: 'a frame after the page has loaded', hash: '', loadsAtMs: 100, notBeforeMs: 100, byMs: 150 },
-      { when: 'after the longest wait when the page never loads', hash: '', loadsAtMs: null, notBeforeMs: entryWaitCapMs, byMs: entryWaitCapMs },
-    ])('$when', ({ hash, loadsAtMs, notBeforeMs, byMs }) => {
-      // The page is still loading its pictures.
-      vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
-      loadPage(prerenderPage(withEntry, page), hash);
-      expect(document.head.querySelector(`link[rel="modulepreload"][href="${entry}"]`)).not.toBeNull();
-      if (notBeforeMs > 0) {
-        vi.advanceTimersByTime(notBeforeMs - 1);
-        expect(started()).toEqual([]);
-        vi.advanceTimersByTime(1);
-      }
-      if (loadsAtMs !== null) window.dispatchEvent(new Event('load'));
-      vi.advanceTimersByTime(byMs - notBeforeMs);
-      expect(started()).toEqual([entry]);
-      // Once only.
-      window.dispatchEvent(new Event('load'));
-      vi.advanceTimersByTime(entryWaitCapMs);
-      expect(started()).toEqual([entry]);
-    });
   });
 
   test('asks for an empty root element and a head', () => {

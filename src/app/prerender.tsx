@@ -6,7 +6,6 @@ import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { fontFaceCss } from '../config/fonts';
-import { appEntryAttribute } from '../framework/loading/reloadOnNewVersion';
 import { buildAppConfig } from '../config/generated';
 import { appElement, prerenderedRouteAttribute } from './appElement';
 import { afterMarkupScript, earlyTapsScript } from './earlyTaps';
@@ -53,24 +52,17 @@ const emptyRoot = '<div id="root"></div>';
 /**
  * The built index.html with the first screen in its root element, its styles and picture
  * preloads in the head, the page script that keeps taps ahead of it and the one after it that
- * drops the markup on a deep link and starts the app's script.
+ * drops the markup on a deep link.
  */
 export function prerenderPage(indexHtml: string, page: PrerenderedRoute = prerenderInitialRoute()): string {
   if (!indexHtml.includes(emptyRoot) || !indexHtml.includes('</head>')) {
     throw new Error('index.html has no head or no empty root element to fill.');
   }
-  // The app's module script is fetched from the head but started by the page script (see
-  // `afterMarkupScript`), after the first paint.
-  const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(indexHtml);
-  const entry = entryTag?.[1];
-  const head = entryTag
-    ? indexHtml.replace(entryTag[0], () => `<link rel="modulepreload" crossorigin ${appEntryAttribute} href="${entry}">`)
-    : indexHtml;
   const root =
     `<script>${earlyTapsScript()}</script>` +
     `<div id="root" ${prerenderedRouteAttribute}="${escapeAttribute(page.route)}">${page.markup}</div>` +
-    `<script>${afterMarkupScript(prerenderedRouteAttribute, entry)}</script>`;
-  return head
+    `<script>${afterMarkupScript(prerenderedRouteAttribute)}</script>`;
+  return indexHtml
     .replace('</head>', () => `${page.preloads}${fontStyleTag()}${page.styleTags}</head>`)
     .replace(emptyRoot, () => root);
 }

@@ -25,10 +25,8 @@ const full = (): never => {
 };
 
 describe('reload after a failed chunk', () => {
-  test('reads the entry script of a page, also one it fetches ahead and starts from a script of its own', () => {
+  test('reads the entry script of a page', () => {
     expect(entryScriptOf(page('/assets/index-a.js'), pageAddress)).toBe('https://app.example/assets/index-a.js');
-    const startedLater = `<head><link rel="modulepreload" crossorigin data-app-entry href="/assets/index-b.js"><link rel="modulepreload" href="/assets/x.js"></head>`;
-    expect(entryScriptOf(startedLater, pageAddress)).toBe('https://app.example/assets/index-b.js');
     expect(entryScriptOf('<p>maintenance</p>', pageAddress)).toBeNull();
   });
 

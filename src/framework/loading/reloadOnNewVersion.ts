@@ -2,14 +2,10 @@ import { onAnyLoadFailure } from './onDemand';
 
 const reloadedKey = 'hollimere-reloaded-for';
 
-/** The attribute of the link by which a page fetches its entry script ahead of starting it. */
-export const appEntryAttribute = 'data-app-entry';
-
 /** The address of the entry script that a page names, if any. */
 export function entryScriptOf(html: string, base: string): string | null {
-  const tag =
-    /<script\b[^>]*\btype=["']module["'][^>]*>/i.exec(html)?.[0] ?? new RegExp(`<link\\b[^>]*\\b${appEntryAttribute}\\b[^>]*>`, 'i').exec(html)?.[0];
-  const src = tag && /\b(?:src|href)=["']([^"']+)["']/i.exec(tag)?.[1];
+  const tag = /<script\b[^>]*\btype=["']module["'][^>]*>/i.exec(html)?.[0];
+  const src = tag && /\bsrc=["']([^"']+)["']/i.exec(tag)?.[1];
   return src ? new URL(src, base).href : null;
 }
 
