@@ -51,7 +51,7 @@ export function runApp(app: ReactNode): void {
   ensureAppBinding()?.render(app);
 }
 
-/** Takes the app off the page and forgets its root, so that a later `runApp` starts afresh. */
+/** Takes the app off the page and forgets its root, so that its effects are cleaned up. */
 export function unmountApp(): void {
   root?.unmount();
   root = null;

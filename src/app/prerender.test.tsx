@@ -17,9 +17,12 @@ function loadPage(html: string, hash = ''): void {
 
 type WithEarlyTaps = Window & { __hollimereEarlyTaps?: { stop(): void } };
 
-afterEach(() => {
+afterEach(async () => {
   (window as WithEarlyTaps).__hollimereEarlyTaps?.stop();
   delete (window as WithEarlyTaps).__hollimereEarlyTaps;
+  // A hydrated app left running would go on after the test environment is gone.
+  const { unmountApp } = await import('./binding');
+  act(() => unmountApp());
   document.head.innerHTML = '';
   window.history.replaceState(null, '', '/');
 });
@@ -62,18 +65,13 @@ describe('the page made at build time', () => {
     // A tap before the app is there.
     menu.click();
     const errors = vi.spyOn(console, 'error');
-    const { runApp, unmountApp } = await import('./binding');
-    try {
-      await act(async () => runApp(appElement(buildAppConfig(), () => {})));
-      expect(document.querySelector('[data-dashboard-tile]')).toBe(tile);
-      expect(document.querySelector('[aria-label="Open navigation menu"]')).toBe(menu);
-      expect(errors).not.toHaveBeenCalled();
-      // The kept tap opened the drawer, whose panel loads its code.
-      await waitFor(() => expect(document.querySelector('[data-app-drawer]')).not.toBeNull());
-    } finally {
-      // Nothing of the app may run on past the test file.
-      act(() => unmountApp());
-    }
+    const { runApp } = await import('./binding');
+    await act(async () => runApp(appElement(buildAppConfig(), () => {})));
+    expect(document.querySelector('[data-dashboard-tile]')).toBe(tile);
+    expect(document.querySelector('[aria-label="Open navigation menu"]')).toBe(menu);
+    expect(errors).not.toHaveBeenCalled();
+    // The kept tap opened the drawer, whose panel loads its code.
+    await waitFor(() => expect(document.querySelector('[data-app-drawer]')).not.toBeNull());
   });
 
   test.each([
