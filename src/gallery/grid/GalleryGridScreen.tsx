@@ -10,7 +10,7 @@ import { debugPrint, developerLog } from '../../framework/diagnostics';
 import { HolderConsumer, Provider } from '../../framework/state';
 import { ActivityScaffold } from '../../shell/scaffold';
 import { RetryDialog } from '../../shell/retry';
-import { useScreenSize } from '../../framework/frame';
+import { screenSize, useScreenSize } from '../../framework/frame';
 import {
   AssetPictureRepository,
   GalleryConnectionRestored,
@@ -23,7 +23,6 @@ import {
   GalleryRefreshing,
   picturesOfState,
   type GalleryState,
-  type ScreenSize,
 } from '../source';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryTile, GridRefreshContext } from './GalleryTile';
@@ -43,10 +42,6 @@ function repositoryOf(config: PhotoGalleryConfig): AssetPictureRepository {
   return new AssetPictureRepository(source);
 }
 
-/** The size the page size is computed from: the app's window, in logical pixels. */
-function currentScreenSize(): ScreenSize {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
 
 interface GridScreenState {
   readonly cubit: GalleryCubit;
@@ -212,7 +207,7 @@ export function buildGalleryBody(
         <RetryDialog
           title={state.title}
           message={state.message}
-          onRetry={() => void cubit.initialLoad(currentScreenSize())}
+          onRetry={() => void cubit.initialLoad(screenSize())}
         />
       </div>
     );

@@ -3,8 +3,14 @@
 import { PhotoGalleryConfig, type ActivityConfig } from '../../config/records';
 import { onDemand } from '../../framework/loading';
 import { whenLoadedAndIdle } from '../../framework/idle';
+import { markOnce, timingMarks } from '../../framework/timing';
 
-export const galleryGridCode = onDemand(() => import('../../gallery/grid'));
+export const galleryGridCode = onDemand(() =>
+  import('../../gallery/grid').then((grid) => {
+    markOnce(timingMarks.galleryCodeLoaded);
+    return grid;
+  }),
+);
 export const aboutCode = onDemand(() => import('../about'));
 
 /** Loads the code of the other screens when the page is idle; returns the cancel function. */
