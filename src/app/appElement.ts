@@ -1,4 +1,3 @@
-import { Provider } from 'jotai';
 import { createElement, useEffect, type ReactElement, type ReactNode } from 'react';
 import type { AppConfig } from '../config/records';
 import { schedulePostFrame } from '../framework/frame';
@@ -27,8 +26,9 @@ function FirstFrame({ onPainted, children }: { onPainted: () => void; children?:
 export function appElement(config: AppConfig, onPainted: () => void): ReactElement {
   // The store client is built from these settings when a storefront screen first reads it.
   setUpStorefrontClientProvider(config);
-  // The root scope of the app's atoms (the storefront's data), without overrides.
-  return createElement(FirstFrame, { onPainted }, createElement(Provider, null, createElement(AppRoot, { config })));
+  // No jotai Provider: the storefront's atoms live in jotai's default store, one per page, so jotai
+  // loads with the product screens instead of with the first screen.
+  return createElement(FirstFrame, { onPainted }, createElement(AppRoot, { config }));
 }
 
 /** The attribute of the root element that holds markup made at build time; its value names the route shown. */
