@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { mkdir, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, extname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, defineConfig, type Plugin } from 'vite';
 import type { prerenderPage } from './src/app/prerender';
@@ -68,7 +68,7 @@ function prerenderInitialRoute(): Plugin {
   };
 }
 
-const muiDefaultThemeModule = /[\\/]@mui[\\/]material[\\/]esm[\\/]styles[\\/]defaultTheme\.js$/;
+const muiDefaultThemeModule = /[\\/]@mui[\\/]material[\\/](?:esm[\\/])?styles[\\/]defaultTheme\.m?js$/;
 
 /**
  * MUI builds its default theme as its styling code is first evaluated, on the way to the first
@@ -81,9 +81,10 @@ function lazyMuiDefaultTheme(): Plugin {
     name: 'hollimere-lazy-mui-default-theme',
     enforce: 'pre',
     load(id) {
-      if (!muiDefaultThemeModule.test(id.split('?')[0])) return null;
+      const file = id.split('?')[0];
+      if (!muiDefaultThemeModule.test(file)) return null;
       return [
-        "import createThemeNoVars from './createThemeNoVars.js';",
+        `import createThemeNoVars from './createThemeNoVars${extname(file)}';`,
         'let theme;',
         'const real = () => (theme ??= createThemeNoVars());',
         'export default new Proxy({}, {',
@@ -97,6 +98,39 @@ function lazyMuiDefaultTheme(): Plugin {
         '  },',
         '});',
       ].join('\n');
+    },
+  };
+}
+
+/** MUI's modules that reach its CSS-variables themes, and the import in each that does. */
+const muiCssVarsImports: readonly { module: RegExp; from: string; name: string }[] = [
+  { module: /[\\/]@mui[\\/]material[\\/](?:esm[\\/])?styles[\\/]createTheme\.m?js$/, from: 'createThemeWithVars', name: 'createThemeWithVars' },
+  { module: /[\\/]@mui[\\/]material[\\/](?:esm[\\/])?styles[\\/]ThemeProvider\.m?js$/, from: 'ThemeProviderWithVars', name: 'CssVarsProvider' },
+];
+
+/**
+ * The app's MUI themes never use CSS variables or colour schemes, yet MUI's `createTheme` and
+ * `ThemeProvider` import that code (some KB of the first screen's script) for such themes. The
+ * import is replaced by a function that fails loudly, in case a theme ever asks for them; the build
+ * fails if MUI's modules no longer hold the import.
+ */
+function muiWithoutCssVars(): Plugin {
+  return {
+    name: 'hollimere-mui-without-css-vars',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      const found = muiCssVarsImports.find((entry) => entry.module.test(id.split('?')[0]));
+      if (!found) return null;
+      const importLine = new RegExp(`^import (?:${found.name}|\\{ ${found.name} \\}) from ["']\\./${found.from}\\.m?js["'];$`, 'm');
+      if (!importLine.test(code)) this.error(`MUI's ${id} no longer imports ${found.name} as expected`);
+      return {
+        code: code.replace(
+          importLine,
+          `const ${found.name} = () => { throw new Error('This build leaves out MUI themes with CSS variables or colour schemes.'); };`,
+        ),
+        map: null,
+      };
     },
   };
 }
@@ -156,7 +190,7 @@ function finishShippedBuild(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), lazyMuiDefaultTheme(), prerenderInitialRoute(), finishShippedBuild()],
+  plugins: [react(), lazyMuiDefaultTheme(), muiWithoutCssVars(), prerenderInitialRoute(), finishShippedBuild()],
   server: { host: '127.0.0.1', port, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },
   // The picture index's worker is an ES module (it loads SQLite's wasm next to it).
