@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { SHOTS, browserForFile, newPhonePage, settle } from './support/browser';
-import { APRON, startStoreDouble, type StoreDouble } from './support/storeDouble';
+import { APRON, startStoreDouble, type StoreDouble } from '../src/test/storeDouble';
 import { serveStorefrontPage } from './support/storefrontPage';
 
 const browser = browserForFile();

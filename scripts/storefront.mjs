@@ -6,7 +6,7 @@ const port = Number(process.env.PORT ?? 5174);
 
 // The double is TypeScript: Vite's module loader runs it here as the tests do.
 const loader = await createServer({ configFile: false, logLevel: 'warn', appType: 'custom', server: { middlewareMode: true, hmr: false } });
-const { startStoreDouble } = await loader.ssrLoadModule('/e2e/support/storeDouble/index.ts');
+const { startStoreDouble } = await loader.ssrLoadModule('/src/test/storeDouble/index.ts');
 const store = await startStoreDouble();
 
 const site = await preview({

@@ -3,6 +3,7 @@ import { createElement, useEffect, type ReactElement, type ReactNode } from 'rea
 import type { AppConfig } from '../config/records';
 import { schedulePostFrame } from '../framework/frame';
 import { AppRoot } from '../shell/root';
+import { appFeatureScreens } from './featureScreens';
 import { setUpStorefrontClientProvider } from '../store/providers/clientSetup';
 import { replayEarlyTaps } from './earlyTaps';
 
@@ -24,7 +25,7 @@ export function appElement(config: AppConfig, onPainted: () => void): ReactEleme
   // The store client is built from these settings when a storefront screen first reads it.
   setUpStorefrontClientProvider(config);
   // The root scope of the app's atoms (the storefront's data), without overrides.
-  return createElement(FirstFrame, { onPainted }, createElement(Provider, null, createElement(AppRoot, { config })));
+  return createElement(FirstFrame, { onPainted }, createElement(Provider, null, createElement(AppRoot, { config, screens: appFeatureScreens })));
 }
 
 /** The attribute of the root element that holds markup made at build time; its value names the route shown. */

@@ -1,6 +1,6 @@
 import { debugPrint, print, resetDebugPrintHook } from '../framework/diagnostics';
 import { crashReporting, CrashReportOptions, type CrashReportClient, type CrashReportScope } from '../platform/crashReporting';
-import { about, testAppConfig } from '../shell/root/testAppConfig';
+import { about, testAppConfig } from '../test/shell/testAppConfig';
 import { runAppGuarded } from './entry';
 import { runStartupSequence, startApp } from './startup';
 import { installGuardedZone } from './zone';

@@ -7,7 +7,6 @@ import { currentPlatform } from '../platform/module';
 import { ensureAppBinding } from './binding';
 import { configureCrashReportOptions, configureCrashReportScope, reportZoneError } from './crashReport';
 import { loadedAndIdle } from '../framework/idle';
-import { installProductPage } from '../store/productPageLoader';
 import { runStartupSequence, startApp } from './startup';
 import { handleUncaughtError, installGuardedZone, runInZone } from './zone';
 
@@ -25,7 +24,6 @@ export function main(): void {
 /** Silences the diagnostic print hook for the whole run and starts the app in the guarded zone. */
 export function runAppGuarded(config: AppConfig): void {
   setDebugPrintHook(silentPrint);
-  installProductPage();
   installGuardedZone(reportZoneError);
   runInZone(() => initCrashReportingAndRun(config));
 }

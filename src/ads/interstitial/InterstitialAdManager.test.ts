@@ -6,7 +6,7 @@ import { mobileAds } from '../../platform/ads/mobileAds';
 import { manualAppLifecycle } from '../../platform/appLifecycle';
 import { scriptedHttp } from '../../platform/http';
 import { RemoteSettingsClient } from '../remote/RemoteSettingsClient';
-import { testServiceConfig } from '../remote/testClient';
+import { testServiceConfig } from '../../test/ads/testClient';
 import { InterstitialAdManager, InterstitialIntervalError } from './InterstitialAdManager';
 
 const START = 1_800_000_000_000;

@@ -9,7 +9,7 @@ import { AssetPictureRepository, GalleryCubit, GalleryState, pageSizeFor } from 
 import { buildGalleryBody, GalleryGridScreen, onGridScroll } from './GalleryGridScreen';
 import { ScrollController } from './scrollController';
 import { warmGalleryThumbnails } from './thumbnailWarmUp';
-import { picturesOf, renderInApp, testGallery } from './testHarness';
+import { picturesOf, renderInApp, testGallery } from '../../test/gallery/gridHarness';
 
 vi.mock('../../shell/scaffold', () => ({
   ActivityScaffold: ({ content }: { content: ReactNode }) => <div data-testid="scaffold">{content}</div>,

@@ -6,7 +6,7 @@ import { useRef, type ReactElement } from 'react';
 import type { GalleryPicture } from '../../config/records';
 import { cssColor, textStyleCss, useAppTheme } from '../../config/theme';
 import { DialogRoute, useNavigator, type NavigatorController } from '../../framework/navigation';
-import { errorSnackBar, useShowSnackBar } from '../wallpaper/snackBars';
+import { errorSnackBar, useShowSnackBar } from '../../ui/snackBars';
 import { useDefaultAssetBundle, type AssetBundle } from './assetBundle';
 import { shareIndex, sharePicture, type PagePosition, type ShareOutcome } from './sharePicture';
 

@@ -4,7 +4,7 @@ import { AssetImage, GalleryPicture } from '../../config/records';
 import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
 import { files, type Files } from '../../platform/files';
 import { shareSheet } from '../../platform/share';
-import { fakeBundle, freshFiles, renderScreen } from '../wallpaper/flowTestHarness';
+import { fakeBundle, freshFiles, renderScreen } from '../../test/gallery/flowTestHarness';
 import { WallpaperFlowScope } from '../wallpaper/WallpaperFlow';
 import type { AssetBundle } from './assetBundle';
 import { shareIndex } from './sharePicture';

@@ -22,14 +22,14 @@ import {
   WallpaperCropLoading,
   WallpaperCropReady,
   WallpaperFlowScope,
-  useSnackBarInset,
 } from '../wallpaper';
 import { useScreenSize } from '../../framework/frame';
 import { AppBarLeadingButton } from '../../shell/appbar/AppBarLeadingButton';
 import { ScreenFrame } from '../../shell/scaffold/ScreenFrame';
-import { flyHero } from '../grid/heroFlight';
-import { PageController, ScaleStateController, scaleStateCycle } from './scaleState';
-import { ZoomPager, type ZoomPage } from './ZoomPager';
+import { flyHero } from '../../ui/heroFlight';
+import { useSnackBarInset } from '../../ui/snackBars';
+import { PageController, ScaleStateController, scaleStateCycle } from '../../ui/zoomPager/scaleState';
+import { ZoomPager, type ZoomPage } from '../../ui/zoomPager/ZoomPager';
 import './viewer.css';
 
 export const zoomButtonLabel = 'Zoom';
@@ -127,7 +127,7 @@ function PictureViewerBody({ startIndex, pictures, returnHero }: PictureViewerSc
         />
       )}
       {cropState instanceof WallpaperCropLoading && (
-        <div className="viewer-busy">
+        <div className="viewer-page-loading">
           <CircularProgress size={36} thickness={4.9} aria-label="Working" />
         </div>
       )}

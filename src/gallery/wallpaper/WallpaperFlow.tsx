@@ -6,7 +6,7 @@ import { useNavigator } from '../../framework/navigation';
 import { HolderListener, MultiProvider, provide, useHolder } from '../../framework/state';
 import { CropAndSetButton } from './buttons';
 import type { CropController } from './cropController';
-import { SnackBarHostContext, SnackBarInset, useSnackBarHost } from './snackBars';
+import { SnackBarHostContext, SnackBarInset, useSnackBarHost } from '../../ui/snackBars';
 import { WallpaperCropCubit } from './wallpaperCropCubit';
 import { WallpaperCubit } from './wallpaperCubit';
 import { onCropStateChanged, onWallpaperStateChanged, type WallpaperFlowContext } from './wallpaperListeners';

@@ -3,7 +3,7 @@ import { AssetImage } from '../../config/records';
 import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
 import { files } from '../../platform/files';
 import { SocketError } from '../share/failures';
-import { fakeBundle, freshFiles } from './flowTestHarness';
+import { fakeBundle, freshFiles } from '../../test/gallery/flowTestHarness';
 import { LOAD_ERROR_TEXT, UndecodablePictureError, WallpaperCropCubit } from './wallpaperCropCubit';
 import {
   SavedFile,

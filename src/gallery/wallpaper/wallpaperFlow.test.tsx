@@ -7,7 +7,7 @@ import { files, type Files } from '../../platform/files';
 import { wallpaper } from '../../platform/wallpaper';
 import { CancelCropButton, SetWallpaperButton } from './buttons';
 import { CropController } from './cropController';
-import { fakeBundle, freshFiles, renderScreen } from './flowTestHarness';
+import { fakeBundle, freshFiles, renderScreen } from '../../test/gallery/flowTestHarness';
 import { WallpaperCropCubit } from './wallpaperCropCubit';
 import { WallpaperCropBody, WallpaperFlowScope } from './WallpaperFlow';
 import { WallpaperCropLoading, WallpaperCropReady } from './wallpaperStates';

@@ -1,7 +1,7 @@
 import type { AppTheme } from '../../config/theme';
 import type { NavigatorController } from '../../framework/navigation';
 import { files } from '../../platform/files';
-import { SNACK_BAR_DURATION_MS, errorSnackBar, type ShowSnackBar } from './snackBars';
+import { SNACK_BAR_DURATION_MS, errorSnackBar, type ShowSnackBar } from '../../ui/snackBars';
 import type { WallpaperCubit } from './wallpaperCubit';
 import type { WallpaperLocation } from './wallpaperLocation';
 import { showWallpaperLocationDialog } from './WallpaperLocationDialog';

@@ -5,7 +5,7 @@ import { AppTheme, AppBarStyle } from '../../config/theme';
 import { useHolder, useHolderState } from '../../framework/state';
 import { SearchBarController, SearchBarOpen } from '../search/searchBarController';
 import { ActivityOpener } from '../opener/activityOpener';
-import { renderShellScreen, topRouteName } from '../scaffold/testHarness';
+import { renderShellScreen, topRouteName } from '../../test/shell/scaffoldHarness';
 import { ActivityAppBar, AppBarHeader, appBarElevation } from './ActivityAppBar';
 import { AboutAction, AppBarAction, AppBarMenuEntry, SearchAction } from './actions';
 import { loadTooltips } from './DeferredTooltip';

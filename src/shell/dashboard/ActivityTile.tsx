@@ -2,7 +2,7 @@ import { memo, useCallback, type ReactElement } from 'react';
 import type { ActivityConfig, ActivityTile as ActivityTileRecord } from '../../config/records';
 import { useNavigator, type NavigatorController } from '../../framework/navigation';
 import { ActivityOpener } from '../opener';
-import { prepareActivityScreen } from '../root/screenLoaders';
+import { useFeatureScreens } from '../root/featureScreens';
 import { ActivityTileView } from './ActivityTileView';
 
 /** Opens the tile's activity through the opener (an interstitial may come first); not awaited. */
@@ -15,7 +15,8 @@ export const ActivityTile = memo(function ActivityTile({ tile }: { tile: Activit
   const navigator = useNavigator();
   const target = tile.target;
   const onTap = useCallback(() => openTileActivity(target, navigator), [target, navigator]);
-  const onPress = useCallback(() => prepareActivityScreen(target), [target]);
+  const { prepare } = useFeatureScreens();
+  const onPress = useCallback(() => prepare(target), [prepare, target]);
   return (
     <ActivityTileView
       padding={tile.margin}

@@ -3,7 +3,7 @@ import type { ActivityConfig } from '../../config/records';
 import { reportUncaught } from '../../framework/diagnostics';
 import { NavigatorController } from '../../framework/navigation';
 import { permissions, type PermissionStatus } from '../../platform/permissions';
-import { galleryConfig } from '../scaffold/testConfigs';
+import { galleryConfig } from '../../test/shell/testConfigs';
 import { ActivityOpener, ConcurrentModificationError, type ActivityInterceptor, type ProceedCallback } from './activityOpener';
 
 vi.mock('../../framework/diagnostics', async (original) => ({

@@ -1,9 +1,10 @@
-// The screen of each activity kind, in one place for the route table.
+// The shell's own screen of each activity kind, in one place for the route table; the features'
+// screens are handed in by the app.
 import { createElement } from 'react';
 import type { ActivityConfig } from '../../config/records';
 import { onDemand, onDemandComponent } from '../../framework/loading';
 import { ScreenLoadFailure } from '../scaffold/ScreenLoadFailure';
-import { aboutCode, galleryGridCode } from './screenLoaders';
+import { aboutCode } from './screenLoaders';
 
 export { DashboardScreen } from '../dashboard/DashboardScreen';
 
@@ -11,9 +12,6 @@ function screenLoadFailure(retry: () => void, { config }: { config: ActivityConf
   return createElement(ScreenLoadFailure, { config, onRetry: retry });
 }
 
-export const GalleryGridScreen = onDemandComponent(galleryGridCode, (m) => m.GalleryGridScreen, {
-  failure: screenLoadFailure,
-});
 export const AboutScreen = onDemandComponent(aboutCode, (m) => m.AboutScreen, { failure: screenLoadFailure });
 
 // Only a configuration with a store holds a product activity: its frame loads when it opens.

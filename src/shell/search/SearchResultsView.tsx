@@ -12,7 +12,7 @@ import { PageRoute, useNavigator, type NavigatorController } from '../../framewo
 import { useHolder, useHolderState } from '../../framework/state';
 import { ActivityOpener } from '../opener/activityOpener';
 import { SearchCubit, SearchFailed, type SearchResult, type SearchState } from './activitySearch';
-import { buildProductPage } from './productPageSlot';
+import { StoreProductPage } from '../root/featureScreens';
 
 export const errorText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
@@ -196,8 +196,6 @@ function ResultPicture({ url }: { url: string }): ReactElement {
   );
 }
 
-export { setProductPageBuilder, type ProductPageBuilder } from './productPageSlot';
-
 /**
  * Opens a result's activity through the opener; a storefront product opens as a page of its
  * own around a new product configuration, without the opener.
@@ -212,7 +210,7 @@ export function openSearchResult(result: SearchResult, navigator: NavigatorContr
   void navigator.push(
     new PageRoute({
       builder: () => (
-        <Frame config={productConfig} content={buildProductPage(productConfig.productId, productConfig)} />
+        <Frame config={productConfig} content={<StoreProductPage productId={productConfig.productId} config={productConfig} />} />
       ),
     }),
   );

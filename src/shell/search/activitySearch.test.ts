@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../config/records';
-import { aboutConfig, galleryConfig } from '../scaffold/testConfigs';
+import { aboutConfig, galleryConfig } from '../../test/shell/testConfigs';
 import {
   ActivitySearchIndex,
   SearchCubit,

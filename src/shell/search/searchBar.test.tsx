@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from '../../framework/state';
-import { renderShellScreen, topRouteName } from '../scaffold/testHarness';
+import { renderShellScreen, topRouteName } from '../../test/shell/scaffoldHarness';
 import { SearchBarOverlay } from './SearchBarOverlay';
-import { SearchBarReveal, cubicCurve, revealCurve } from './SearchBarReveal';
+import { cubicCurve } from '../../ui/curves';
+import { SearchBarReveal, revealCurve } from './SearchBarReveal';
 import {
   CloseSearchBar,
   FocusHandle,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ProductHeader } from './ProductHeader';
-import { testProduct } from './testProducts';
+import { testProduct } from '../../test/store/testProducts';
 
 describe('the product header', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import './heroFlight.css';
 
 /** The one name a flying picture carries; only the two ends of a flight ever hold it. */
 const heroName = 'gallery-hero';

@@ -1,8 +1,8 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { cssColor, textStyleCss, type AppTheme } from '../../config/theme';
-import type { Argb } from '../../config/theme';
+import { cssColor, textStyleCss, type AppTheme } from '../config/theme';
+import type { Argb } from '../config/theme';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 
