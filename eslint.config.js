@@ -17,7 +17,7 @@ const downwardImports = floors.flatMap((floor, level) =>
       from: notBelow.map((other) => `./src/${other}`),
       message: below.length
         ? `src/${folder} imports only ${below.map((other) => `src/${other}`).join(', ')}.`
-        : `src/${folder} imports nothing of the app.`,
+        : `src/${folder} imports nothing of the app, nor src/platform.`,
     };
   }),
 );

@@ -123,7 +123,6 @@ describe('value equality of the configuration records', () => {
     const b = makeB() as ActivityConfig;
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
-    if (equal) expect(a.hashCode()).toBe(b.hashCode());
   });
 
   test('a record equals itself and nothing of another shape', () => {

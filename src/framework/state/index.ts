@@ -2,3 +2,4 @@ export * from './holder';
 export * from './provider';
 export * from './bindings';
 export * from './changeNotifier';
+export * from './exhaustive';

@@ -5,7 +5,7 @@ import { AssetPictures, PhotoGalleryConfig } from '../../config/records';
 import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
 import { SocketError, connectivity, type Connectivity, type ConnectivityKind } from '../../platform/connectivity';
 import { ActivityOpener } from '../../shell/opener';
-import { AssetPictureRepository, GalleryCubit, GalleryState, pageSizeFor } from '../source';
+import { AssetPictureRepository, GalleryCubit, pageSizeFor, type GalleryState } from '../source';
 import { buildGalleryBody, GalleryGridScreen, onGridScroll } from './GalleryGridScreen';
 import { ScrollController } from './scrollController';
 import { warmGalleryThumbnails } from './thumbnailWarmUp';
@@ -196,13 +196,9 @@ describe('GalleryGridScreen', () => {
 
 describe('buildGalleryBody', () => {
   it('shows "Critical error" for a state it does not know, and says so through the print hook', () => {
-    class StrangeState extends GalleryState {
-      protected get props(): readonly unknown[] {
-        return [];
-      }
-    }
+    const strange = { kind: 'GalleryStrange' } as unknown as GalleryState;
     const cubit = new GalleryCubit(new AssetPictureRepository(new AssetPictures({ pictures: picturesOf(testGallery()) })));
-    render(<>{buildGalleryBody(new StrangeState(), { config: testGallery(), cubit, scrollController: new ScrollController() })}</>);
+    render(<>{buildGalleryBody(strange, { config: testGallery(), cubit, scrollController: new ScrollController() })}</>);
     const alert = screen.getByRole('alertdialog', { name: 'Critical error' });
     expect(alert).toHaveTextContent(/^Critical error$/);
     expect(within(alert).queryByRole('button')).toBeNull();
