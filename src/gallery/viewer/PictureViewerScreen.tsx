@@ -19,8 +19,6 @@ import {
   SetWallpaperButton,
   WallpaperCropBody,
   WallpaperCropCubit,
-  WallpaperCropLoading,
-  WallpaperCropReady,
   WallpaperFlowScope,
 } from '../wallpaper';
 import { useScreenSize } from '../../framework/frame';
@@ -95,7 +93,7 @@ function PictureViewerBody({ startIndex, pictures, returnHero }: PictureViewerSc
   const picture = pictures[currentIndex];
   const title = picture?.title ?? '';
 
-  if (cropState instanceof WallpaperCropReady) {
+  if (cropState.kind === 'WallpaperCropReady') {
     return (
       <>
         <ViewerAppBar leading={<CancelCropButton />} title={title} inFlow />
@@ -126,7 +124,7 @@ function PictureViewerBody({ startIndex, pictures, returnHero }: PictureViewerSc
           }}
         />
       )}
-      {cropState instanceof WallpaperCropLoading && (
+      {cropState.kind === 'WallpaperCropLoading' && (
         <div className="viewer-page-loading">
           <CircularProgress size={36} thickness={4.9} aria-label="Working" />
         </div>

@@ -55,7 +55,7 @@ describe('setWallpaper', () => {
     const { cubit, calls, states } = recorded([...answers]);
     await cubit.setWallpaper(file, location);
     expect(calls).toEqual(codes.map((code) => [file.path, code]));
-    expect(states).toEqual([new WallpaperSetting(), result === null ? new WallpaperSetFailed() : new WallpaperSet(result)]);
+    expect(states).toEqual([WallpaperSetting, result === null ? WallpaperSetFailed : WallpaperSet(result)]);
   });
 
   it('does nothing without a location', async () => {
@@ -64,7 +64,7 @@ describe('setWallpaper', () => {
     await cubit.setWallpaper(file, null);
     expect(calls).toEqual([]);
     expect(states).toEqual([]);
-    expect(cubit.state).toEqual(new WallpaperIdle());
+    expect(cubit.state).toEqual(WallpaperIdle);
   });
 
   it('turns a failed plug-in call into the error text and prints the failure', async () => {
@@ -73,7 +73,7 @@ describe('setWallpaper', () => {
     const { cubit, calls, states } = recorded([new Error('channel gone'), 1]);
     await cubit.setWallpaper(file, WallpaperLocation.both);
     expect(calls).toEqual([[file.path, 1]]);
-    expect(states.at(-1)).toEqual(new WallpaperSetFailed());
+    expect(states.at(-1)).toEqual(WallpaperSetFailed);
     expect(states.at(-1)).toMatchObject({ message: 'There was an error.' });
     expect(printed).toEqual(['Error: channel gone']);
   });
@@ -82,7 +82,7 @@ describe('setWallpaper', () => {
     const { cubit, states } = recorded([1, 1]);
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
-    expect(states.map((s) => s.constructor.name)).toEqual(['WallpaperSetting', 'WallpaperSet', 'WallpaperSetting', 'WallpaperSet']);
+    expect(states.map((s) => s.kind)).toEqual(['WallpaperSetting', 'WallpaperSet', 'WallpaperSetting', 'WallpaperSet']);
   });
 });
 
@@ -106,7 +106,7 @@ describe('where no wallpaper can be set (a browser)', () => {
       await cubit.setWallpaper(file, location);
       expect(downloads).toEqual([file.path]);
       expect(setter).not.toHaveBeenCalled();
-      expect(states).toEqual([new WallpaperSetting(), new WallpaperSet('Picture saved to your downloads')]);
+      expect(states).toEqual([WallpaperSetting, WallpaperSet('Picture saved to your downloads')]);
     },
   );
 
@@ -114,7 +114,7 @@ describe('where no wallpaper can be set (a browser)', () => {
     setDebugPrintHook(() => {});
     const { cubit, states } = downloading(true);
     await cubit.setWallpaper(file, WallpaperLocation.both);
-    expect(states.at(-1)).toEqual(new WallpaperSetFailed());
+    expect(states.at(-1)).toEqual(WallpaperSetFailed);
   });
 });
 

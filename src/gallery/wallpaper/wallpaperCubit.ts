@@ -46,14 +46,14 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
     private readonly setter: WallpaperSetter = pluginSetter,
     private readonly downloadInstead: DownloadInstead = setter === pluginSetter ? platformDownload : noDownload,
   ) {
-    super(new WallpaperIdle());
+    super(WallpaperIdle);
   }
 
   async setWallpaper(file: SavedFile, location: WallpaperLocation | null | undefined): Promise<void> {
     if (location == null) return;
-    this.emit(new WallpaperSetting());
+    this.emit(WallpaperSetting);
     const result = await this.applyWallpaperFile(file, location);
-    this.emit(result === WALLPAPER_ERROR_TEXT ? new WallpaperSetFailed() : new WallpaperSet(result));
+    this.emit(result === WALLPAPER_ERROR_TEXT ? WallpaperSetFailed : WallpaperSet(result));
   }
 
   async applyWallpaperFile(file: SavedFile, location: WallpaperLocation): Promise<string> {

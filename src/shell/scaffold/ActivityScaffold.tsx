@@ -4,7 +4,7 @@ import type { ActivityConfig } from '../../config/records';
 import { useAppTheme } from '../../config/theme';
 import { Provider, useHolder, useHolderState } from '../../framework/state';
 import { ActivityAppBar, AppBarHeader, appBarElevation } from '../appbar/ActivityAppBar';
-import { ActivitySearchIndex, SearchCubit, SearchIdle } from '../search/activitySearch';
+import { ActivitySearchIndex, SearchCubit } from '../search/activitySearch';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useRunSearchQuery } from '../search/useRunSearchQuery';
 import { CrossFade } from './CrossFade';
@@ -52,7 +52,7 @@ function ScaffoldBody({ config, content }: ActivityScaffoldProps): ReactElement 
         onQuery={onQuery}
         title={config.title}
       />
-      <CrossFade first={content} second={<SearchResultsView productFrame={ActivityScaffold} />} showSecond={!(state instanceof SearchIdle)} />
+      <CrossFade first={content} second={<SearchResultsView productFrame={ActivityScaffold} />} showSecond={state.kind !== 'SearchIdle'} />
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { StorefrontProductConfig, storefrontConfigForResult } from '../../config
 import { PageRoute, useNavigator, type NavigatorController } from '../../framework/navigation';
 import { useHolder, useHolderState } from '../../framework/state';
 import { ActivityOpener } from '../opener/activityOpener';
-import { SearchCubit, SearchFailed, type SearchResult, type SearchState } from './activitySearch';
+import { SearchCubit, type SearchResult, type SearchState } from './activitySearch';
 import { StoreProductPage } from '../root/featureScreens';
 
 export const errorText = 'Error retrieving search data';
@@ -75,7 +75,7 @@ export function SearchResultsView({ productFrame }: SearchResultsViewProps): Rea
 }
 
 function ResultsLayer({ state, productFrame }: { state: SearchState; productFrame: ProductResultFrame }): ReactElement {
-  if (state instanceof SearchFailed) return <div style={fill}>{message(errorText)}</div>;
+  if (state.kind === 'SearchFailed') return <div style={fill}>{message(errorText)}</div>;
   if (state.results.length === 0 && state.loading) {
     return (
       <div style={fill}>
@@ -120,7 +120,7 @@ export function DashboardSearchResults({ headerOverlap = 0, productFrame }: Dash
     </Centered>
   );
   let part: ReactNode;
-  if (state instanceof SearchFailed) part = text(errorText);
+  if (state.kind === 'SearchFailed') part = text(errorText);
   else if (state.results.length === 0 && state.loading) {
     part = (
       <Centered>
