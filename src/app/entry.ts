@@ -1,6 +1,6 @@
 import { buildAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/records';
-import { setDebugPrintHook } from '../framework/diagnostics';
+import { setDiagnosticHook } from '../framework/diagnostics';
 import { holdLoadsWhile, reloadOnNewVersion } from '../framework/loading';
 import { crashReporting } from '../platform/crashReporting';
 import { currentPlatform } from '../platform/module';
@@ -23,7 +23,7 @@ export function main(): void {
 
 /** Silences the diagnostic print hook for the whole run and starts the app in the guarded zone. */
 export function runAppGuarded(config: AppConfig): void {
-  setDebugPrintHook(silentPrint);
+  setDiagnosticHook(silentPrint);
   installGuardedZone(reportZoneError);
   runInZone(() => initCrashReportingAndRun(config));
 }

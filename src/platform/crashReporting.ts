@@ -1,5 +1,4 @@
 import type { Breadcrumb, CapacitorOptions, Event } from '@sentry/capacitor';
-import { print } from '../framework/diagnostics';
 import { platformModule } from './module';
 
 /** An error event as the crash-report service receives it. */
@@ -135,7 +134,7 @@ export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = l
     pending = [];
     scopeCallbacks.length = 0;
     for (const task of dropped) task.drop();
-    print(`Crash reporting is off: ${reason}`);
+    console.log(`Crash reporting is off: ${reason}`);
   };
 
   /** Keeps a task for when the client is ready; beyond the limit it is dropped at once. */
@@ -196,7 +195,7 @@ export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = l
         try {
           applyScope(ready, callback);
         } catch (error) {
-          print(`Crash reporting could not set its scope (${String(error)}).`);
+          console.log(`Crash reporting could not set its scope (${String(error)}).`);
         }
       }
     }

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { errorText, print } from '../../framework/diagnostics';
+import { errorText } from '../../framework/diagnostics';
 import { consentService, type ConsentFormOptions } from '../../platform/ads/consent';
 import { isAndroid } from '../../platform/module';
 
@@ -16,10 +16,10 @@ export class ConsentManager {
         if (status === 'notRequired' || status === 'obtained') return true;
       }
       const answer = await service.showConsentForm(this.formOptions);
-      print(`GDPR dialog value is ${answer}`);
+      console.log(`GDPR dialog value is ${answer}`);
       return answer;
     } catch (error) {
-      print(errorText(error));
+      console.log(errorText(error));
       return false;
     }
   }

@@ -1,5 +1,5 @@
 import type { RemoteServiceConfig } from '../../config/records';
-import { errorText, print } from '../../framework/diagnostics';
+import { errorText } from '../../framework/diagnostics';
 import { decodeJson, jsonText } from '../../framework/json';
 import { BroadcastStream } from '../../framework/stream';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../../platform/appLifecycle';
@@ -72,12 +72,12 @@ export class RemoteSettingsClient {
         ['f', this.takeReturnedFlag()],
         ['_cb', String(Date.now())],
       ]);
-      print(`Ping url -> ${url}`);
+      console.log(`Ping url -> ${url}`);
       const reply = decodeJson(await this.getOnce(url));
-      print(jsonText(reply));
+      console.log(jsonText(reply));
       applyPingReply(reply, this.replyTarget);
     } catch (error) {
-      print(errorText(error));
+      console.log(errorText(error));
     } finally {
       this.scheduleReping();
     }
@@ -105,10 +105,10 @@ export class RemoteSettingsClient {
         ['t', t],
         ['_s', signature],
       ]);
-      print(`Report url -> ${url}`);
+      console.log(`Report url -> ${url}`);
       await this.httpClient.get(url);
     } catch (error) {
-      print(errorText(error));
+      console.log(errorText(error));
     }
   }
 

@@ -136,7 +136,7 @@ describe('value equality of the configuration records', () => {
 describe('set-once fields', () => {
   test('the resolved tile list is computed once and then kept', () => {
     const config = dashboard();
-    expect(() => config.resolvedTiles.get()).toThrow(/not been initialized/);
+    expect(() => config.resolvedTiles.get()).toThrow(/read before it is set/);
     const tiles = [tileOf(gallery())];
     let computed = 0;
     const compute = () => {
@@ -146,7 +146,7 @@ describe('set-once fields', () => {
     expect(config.resolveTiles(compute)).toBe(tiles);
     expect(config.resolveTiles(compute)).toBe(tiles);
     expect(computed).toBe(1);
-    expect(() => config.resolvedTiles.put([])).toThrow(/already been initialized/);
+    expect(() => config.resolvedTiles.put([])).toThrow(/set once only/);
   });
 
   test("a dashboard made from another's fields starts with a tile list of its own", () => {
@@ -165,14 +165,14 @@ describe('set-once fields', () => {
   ])('the manager of a %s unit is read only after it is set, and set only once', (_kind, make) => {
     const unit = make();
     expect(unit.hasManager).toBe(false);
-    expect(() => unit.manager).toThrow(/not been initialized/);
+    expect(() => unit.manager).toThrow(/read before it is set/);
     const manager = {};
     unit.manager = manager;
     expect(unit.hasManager).toBe(true);
     expect(unit.manager).toBe(manager);
     expect(() => {
       unit.manager = {};
-    }).toThrow(/already been initialized/);
+    }).toThrow(/set once only/);
     expect(unit.manager).toBe(manager);
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetPictures, PhotoGalleryConfig } from '../../config/records';
-import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
+import { resetDiagnosticHook, setDiagnosticHook } from '../../framework/diagnostics';
 import { SocketError, connectivity, type Connectivity, type ConnectivityKind } from '../../platform/connectivity';
 import { ActivityOpener } from '../../shell/opener';
 import { AssetPictureRepository, GalleryCubit, pageSizeFor, type GalleryState } from '../source';
@@ -22,11 +22,11 @@ let printed: Array<string | null | undefined>;
 
 beforeEach(() => {
   printed = [];
-  setDebugPrintHook((message) => printed.push(message));
+  setDiagnosticHook((message) => printed.push(message));
 });
 
 afterEach(() => {
-  resetDebugPrintHook();
+  resetDiagnosticHook();
   connectivity.reset();
 });
 

@@ -6,7 +6,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { AssetPictures, GridTileStyle, type PhotoGalleryConfig } from '../../config/records';
 import { cssColor, useAppTheme } from '../../config/theme';
-import { debugPrint, developerLog } from '../../framework/diagnostics';
+import { logDiagnostic, developerLog } from '../../framework/diagnostics';
 import { Provider, noStateLeft, useHolderListener, useHolderState } from '../../framework/state';
 import { ActivityScaffold } from '../../shell/scaffold';
 import { RetryDialog } from '../../shell/retry';
@@ -212,7 +212,7 @@ export function buildGalleryBody(
     default:
       // Only a state made outside the family gets here.
       noStateLeft(state);
-      debugPrint(unknownStateText);
+      logDiagnostic(unknownStateText);
       return (
         <div className="gallery-center">
           <Paper role="alertdialog" aria-label={criticalErrorTitle} elevation={24} className="gallery-alert">

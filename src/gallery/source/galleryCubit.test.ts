@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage, AssetPictures, GalleryPicture } from '../../config/records';
 import { stateEquals } from '../../framework/equality';
-import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
+import { resetDiagnosticHook, setDiagnosticHook } from '../../framework/diagnostics';
 import {
   SocketError,
   TimeoutError,
@@ -97,13 +97,13 @@ let net: FakeConnectivity;
 
 beforeEach(() => {
   printed = [];
-  setDebugPrintHook((message) => printed.push(message));
+  setDiagnosticHook((message) => printed.push(message));
   net = new FakeConnectivity();
   connectivity.set(net);
 });
 
 afterEach(() => {
-  resetDebugPrintHook();
+  resetDiagnosticHook();
   connectivity.reset();
 });
 

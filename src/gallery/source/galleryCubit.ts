@@ -1,6 +1,6 @@
 import { connectionCheckHost } from '../../config/hosts';
 import type { GalleryPicture } from '../../config/records';
-import { debugPrint, reportUncaught } from '../../framework/diagnostics';
+import { logDiagnostic, reportUncaught } from '../../framework/diagnostics';
 import { StateHolder } from '../../framework/state';
 import {
   SocketError,
@@ -46,7 +46,7 @@ export function isNetworkFailure(error: unknown): boolean {
 /** Enough whole rows of square cells to fill the screen, plus one. */
 export function pageSizeFor(size: ScreenSize): number {
   const pageSize = Math.trunc((size.height / (size.width / 3) + 1) * 3);
-  if (!Number.isFinite(pageSize)) throw new RangeError(`Unsupported operation: page size of ${size.width} x ${size.height}`);
+  if (!Number.isFinite(pageSize)) throw new RangeError(`No page size for a screen of ${size.width} x ${size.height}.`);
   return pageSize;
 }
 
@@ -72,7 +72,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       if (isNetworkFailure(error)) {
         this.emit(GalleryError(networkErrorTitle, networkErrorMessage));
       } else {
-        debugPrint(String(error));
+        logDiagnostic(String(error));
         this.emit(GalleryError(errorTitle, errorMessage));
       }
     }
@@ -101,7 +101,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
         this.emit(GalleryRefreshError(this.pictures, networkErrorTitle, networkErrorMessage));
         this.watchConnectivity();
       } else {
-        debugPrint(String(error));
+        logDiagnostic(String(error));
         this.emit(GalleryRefreshError(this.pictures, errorTitle, errorMessage));
       }
     }

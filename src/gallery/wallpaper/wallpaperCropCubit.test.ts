@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../config/records';
 import { stateEquals } from '../../framework/equality';
-import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
+import { resetDiagnosticHook, setDiagnosticHook } from '../../framework/diagnostics';
 import { files } from '../../platform/files';
 import { SocketError } from '../share/failures';
 import { fakeBundle, freshFiles } from '../../test/gallery/flowTestHarness';
@@ -29,11 +29,11 @@ function watched() {
 let printed: Array<string | null | undefined>;
 beforeEach(() => {
   printed = [];
-  setDebugPrintHook((m) => printed.push(m));
+  setDiagnosticHook((m) => printed.push(m));
   freshFiles();
 });
 afterEach(() => {
-  resetDebugPrintHook();
+  resetDiagnosticHook();
   files.reset();
 });
 

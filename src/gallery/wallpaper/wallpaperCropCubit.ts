@@ -1,5 +1,5 @@
 import type { AssetImage } from '../../config/records';
-import { debugPrint, reportUncaught } from '../../framework/diagnostics';
+import { logDiagnostic, reportUncaught } from '../../framework/diagnostics';
 import { StateHolder } from '../../framework/state';
 import { files } from '../../platform/files';
 import type { AssetBundle } from '../share/assetBundle';
@@ -55,7 +55,7 @@ export class WallpaperCropCubit extends StateHolder<WallpaperCropState> {
     } catch (error) {
       if (isProgramError(error)) throw error;
       this.emit(WallpaperCropError(error instanceof SocketError ? CONNECTION_ERROR_TEXT : LOAD_ERROR_TEXT));
-      debugPrint(errorText(error));
+      logDiagnostic(errorText(error));
     }
   }
 
@@ -80,7 +80,7 @@ export class WallpaperCropCubit extends StateHolder<WallpaperCropState> {
    */
   cropFailed(error: unknown): void {
     this.emit(WallpaperCropError(LOAD_ERROR_TEXT));
-    debugPrint(errorText(error));
+    logDiagnostic(errorText(error));
     if (isProgramError(error)) reportUncaught(error);
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
+import { resetDiagnosticHook, setDiagnosticHook } from '../../framework/diagnostics';
 import { WallpaperCubit, type WallpaperSetter } from './wallpaperCubit';
 import { WallpaperLocation } from './wallpaperLocation';
 import {
@@ -27,7 +27,7 @@ function recorded(answers: Array<number | null | undefined | Error>) {
   return { cubit, calls, states };
 }
 
-afterEach(() => resetDebugPrintHook());
+afterEach(() => resetDiagnosticHook());
 
 describe('WallpaperLocation', () => {
   it('has the text form "WallpaperLocation." and the member name', () => {
@@ -69,7 +69,7 @@ describe('setWallpaper', () => {
 
   it('turns a failed plug-in call into the error text and prints the failure', async () => {
     const printed: Array<string | null | undefined> = [];
-    setDebugPrintHook((m) => printed.push(m));
+    setDiagnosticHook((m) => printed.push(m));
     const { cubit, calls, states } = recorded([new Error('channel gone'), 1]);
     await cubit.setWallpaper(file, WallpaperLocation.both);
     expect(calls).toEqual([[file.path, 1]]);
@@ -111,7 +111,7 @@ describe('where no wallpaper can be set (a browser)', () => {
   );
 
   it('a failed download is the error it is', async () => {
-    setDebugPrintHook(() => {});
+    setDiagnosticHook(() => {});
     const { cubit, states } = downloading(true);
     await cubit.setWallpaper(file, WallpaperLocation.both);
     expect(states.at(-1)).toEqual(WallpaperSetFailed);
@@ -121,7 +121,7 @@ describe('where no wallpaper can be set (a browser)', () => {
 describe('applyWallpaperAt', () => {
   it('fails with a format error for a location it does not know', async () => {
     const printed: Array<string | null | undefined> = [];
-    setDebugPrintHook((m) => printed.push(m));
+    setDiagnosticHook((m) => printed.push(m));
     const cubit = new WallpaperCubit(vi.fn());
     const stranger = { name: 'desk', toString: () => 'WallpaperLocation.desk' } as unknown as WallpaperLocation;
     await expect(cubit.applyWallpaperAt(stranger, file.path, vi.fn())).rejects.toMatchObject({

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../framework/diagnostics';
+import { logDiagnostic } from '../../framework/diagnostics';
 import { StateHolder } from '../../framework/state';
 import { wallpaper } from '../../platform/wallpaper';
 import { errorText } from '../share/failures';
@@ -66,7 +66,7 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
       }
       return await this.applyWallpaperAt(location, file.path, this.setter);
     } catch (error) {
-      debugPrint(errorText(error));
+      logDiagnostic(errorText(error));
       return WALLPAPER_ERROR_TEXT;
     }
   }

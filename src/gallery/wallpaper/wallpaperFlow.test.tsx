@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../config/records';
-import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
+import { resetDiagnosticHook, setDiagnosticHook } from '../../framework/diagnostics';
 import { useHolder, useHolderState } from '../../framework/state';
 import { files, type Files } from '../../platform/files';
 import { wallpaper } from '../../platform/wallpaper';
@@ -66,14 +66,14 @@ async function cropOnce() {
 
 beforeEach(() => {
   store = freshFiles();
-  setDebugPrintHook(() => {});
+  setDiagnosticHook(() => {});
   vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
 });
 afterEach(() => {
   files.reset();
   wallpaper.reset();
-  resetDebugPrintHook();
+  resetDiagnosticHook();
 });
 
 const background = () => getComputedStyle(document.querySelector('.MuiSnackbarContent-root')!).backgroundColor;
