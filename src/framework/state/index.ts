@@ -2,4 +2,3 @@ export * from './holder';
 export * from './provider';
 export * from './bindings';
 export * from './changeNotifier';
-export * from './exhaustive';

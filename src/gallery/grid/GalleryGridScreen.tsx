@@ -7,7 +7,8 @@ import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, 
 import { AssetPictures, GridTileStyle, type PhotoGalleryConfig } from '../../config/records';
 import { cssColor, useAppTheme } from '../../config/theme';
 import { logDiagnostic, developerLog } from '../../framework/diagnostics';
-import { Provider, noStateLeft, useHolderListener, useHolderState } from '../../framework/state';
+import { Provider, useHolderListener, useHolderState } from '../../framework/state';
+import { noStateLeft } from '../../framework/state/exhaustive';
 import { ActivityScaffold } from '../../shell/scaffold';
 import { RetryDialog } from '../../shell/retry';
 import { useScreenSize } from '../../framework/frame';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { noStateLeft } from '../../framework/state';
+import { noStateLeft } from '../../framework/state/exhaustive';
 import { GalleryInitial, GalleryLoaded, GalleryLoading, type GalleryState } from './galleryState';
 
 // `npm run typecheck` checks these switches: the compiler must reject the one that misses a state.
