@@ -1,4 +1,5 @@
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { ConsoleMessage, Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { browserForFile, newPhonePage, settle, SHOTS, type AdsSetUp } from './support/browser';
 
@@ -53,7 +54,23 @@ async function expectBannerAtBottom(page: Page): Promise<void> {
   // The strip ends at the bottom of the screen, with 16 + 100 + 8 of it around the banner.
   expect(Math.round(frameBox!.y + frameBox!.height)).toBe(844);
   expect(Math.round(frameBox!.height)).toBe(125);
-  expect(await frame.evaluate((el) => getComputedStyle(el).borderTopStyle)).toBe('solid');
+  expect(await topLineDeviceRows(page, frame)).toBe(1);
+}
+
+/**
+ * How many device-pixel rows of black the frame's top edge shows: half a pixel at the pages'
+ * two device pixels per pixel is one row.
+ */
+async function topLineDeviceRows(page: Page, frame: Locator): Promise<number> {
+  const box = (await frame.boundingBox())!;
+  const png = await page.screenshot({ clip: { x: box.x + 4, y: box.y, width: 40, height: 3 } });
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  let rows = 0;
+  for (let y = 0; y < info.height; y++) {
+    const row = data.subarray(y * info.width * 3, (y + 1) * info.width * 3);
+    if (row.every((value) => value < 12)) rows++;
+  }
+  return rows;
 }
 
 describe('consent', () => {

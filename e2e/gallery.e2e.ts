@@ -210,6 +210,41 @@ describe('photo gallery', () => {
     await page.context().close();
   });
 
+  it('loads a picture that failed again when its page is shown again, after a swipe away and back', async () => {
+    const page = await newPhonePage(browser());
+    await openGallery(page);
+    const tile = page.getByRole('button', { name: 'Image (27)', exact: true });
+    const thumbnail = await tile.locator('img').getAttribute('src');
+    const full = new URL(thumbnail!.replace('/thumbnails/', '/'), page.url()).pathname;
+    // The picture is answered 404 until the viewer asks for it again (a retry marks its address).
+    const retries: string[] = [];
+    await page.route(
+      (url) => url.pathname === full,
+      (route) => {
+        const retry = new URL(route.request().url()).searchParams.get('retry');
+        if (retry === null) return route.fulfill({ status: 404, body: '' });
+        retries.push(retry);
+        return route.continue();
+      },
+    );
+    await tile.click();
+    const unavailable = page.locator('.picture-viewer').getByRole('button', { name: 'Picture unavailable' });
+    await unavailable.waitFor();
+    await settle(page);
+
+    // The neighbour's page keeps picture 27 mounted beside it, out of sight.
+    await touchSwipe(page, 360, 30, 420);
+    await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (26)');
+    await settle(page);
+    await touchSwipe(page, 30, 360, 420);
+    await expect.poll(() => viewerTitle(page).textContent()).toBe('Image (27)');
+    await expect.poll(() => currentPicture(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await unavailable.count()).toBe(0);
+    // Asked again once, on coming back, not while it was out of sight.
+    expect(retries).toEqual(['1']);
+    await page.context().close();
+  });
+
   it.each([
     ['the last picture', 'Image (1)', [320, 60], 'ArrowLeft', 'Image (2)'],
     ['the first picture', 'Image (31)', [60, 320], 'ArrowRight', 'Image (30)'],

@@ -1,30 +1,22 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { SHOTS, browserForFile, newPhonePage, settle } from './support/browser';
-import { APRON, startStoreDouble, type StoreDouble } from '../src/test/storeDouble';
-import { serveStorefrontPage } from './support/storefrontPage';
+import { APRON, type StoreDouble } from '../src/test/storeDouble';
+import { storefrontForFile, storefrontPageOptions } from './support/storefrontPage';
 
 const browser = browserForFile();
+const storefront = storefrontForFile();
 let store: StoreDouble;
-let site: { url: string; close: () => Promise<void> };
 
-beforeAll(async () => {
-  store = await startStoreDouble();
-  site = await serveStorefrontPage();
-});
-
-afterAll(async () => {
-  await site?.close();
-  await store?.close();
+beforeAll(() => {
+  store = storefront().store;
 });
 
 const shot = (name: string) => `${SHOTS}/storefront-${name}.png`;
 
 /** The storefront test page, reaching the double, with ads out of the way as in the app's tests. */
 function openApp(): Promise<Page> {
-  const query = new URLSearchParams({ shop: store.shopDomain });
-  // The double has its own certificate.
-  return newPhonePage(browser(), { base: site.url, path: `?${query}`, ignoreHTTPSErrors: true });
+  return newPhonePage(browser(), storefrontPageOptions(storefront()));
 }
 
 /** From the dashboard, searches the product and opens the result. */
@@ -102,7 +94,7 @@ describe('storefront product page', () => {
     await openProductFromSearch(page);
     const product = column(page);
     await product.getByRole('heading', { name: 'Linen Apron' }).waitFor();
-    await product.getByRole('listitem', { name: 'Picture 2' }).click();
+    await product.getByRole('button', { name: 'Picture 2' }).click();
     await expect.poll(() => carouselPicture(page)).toContain('apron-slate');
 
     await product.locator('.swiper-slide-active [aria-label="Open picture"]').click();

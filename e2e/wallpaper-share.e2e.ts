@@ -154,6 +154,8 @@ describe('set as wallpaper and share, in the browser', () => {
     expect(file.suggestedFilename()).toBe(name);
     expect((await downloaded(file)).equals(expected)).toBe(true);
     await dialog.waitFor({ state: 'detached' });
+    // Without a share sheet the file went into the downloads, and the snack bar says so.
+    await page.getByText('Picture saved to your downloads', { exact: true }).waitFor();
     await shot(page, 'share-2-done');
     await page.context().close();
   });

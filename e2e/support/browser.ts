@@ -148,13 +148,15 @@ export interface PhonePageOptions {
   /** For pages that reach a local server with its own certificate. */
   ignoreHTTPSErrors?: boolean;
   ads?: AdsSetUp;
+  /** Another phone's screen; the default is `phoneViewport`. */
+  viewport?: { width: number; height: number };
   beforeOpen?: (page: Page) => Promise<void>;
 }
 
 /** A fresh context with a phone-sized viewport and touch. */
 export async function newPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<Page> {
   const context: BrowserContext = await browser.newContext({
-    viewport: phoneViewport,
+    viewport: options.viewport ?? phoneViewport,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: false,

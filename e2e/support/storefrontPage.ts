@@ -2,6 +2,9 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
+import type { PhonePageOptions } from './browser';
+import { startStoreDouble, type StoreDouble } from '../../src/test/storeDouble';
 
 export const storefrontDist = resolve(process.env.HOLLIMERE_STOREFRONT_DIST ?? 'dist-storefront');
 
@@ -18,4 +21,33 @@ export async function serveStorefrontPage(): Promise<{ url: string; close: () =>
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server did not report its address.');
   return { url, close: () => server.close() };
+}
+
+export interface StorefrontSetUp {
+  readonly store: StoreDouble;
+  /** The storefront test page's address. */
+  readonly url: string;
+}
+
+/** The store double and the storefront test page, started before a file's tests and closed after them. */
+export function storefrontForFile(): () => StorefrontSetUp {
+  let store: StoreDouble | undefined;
+  let site: { url: string; close: () => Promise<void> } | undefined;
+  beforeAll(async () => {
+    store = await startStoreDouble();
+    site = await serveStorefrontPage();
+  });
+  afterAll(async () => {
+    await site?.close();
+    await store?.close();
+  });
+  return () => {
+    if (!store || !site) throw new Error('The storefront is started before the tests.');
+    return { store, url: site.url };
+  };
+}
+
+/** How a phone page opens the storefront test page on the double (which has its own certificate). */
+export function storefrontPageOptions({ store, url }: StorefrontSetUp): PhonePageOptions {
+  return { base: url, path: `?${new URLSearchParams({ shop: store.shopDomain })}`, ignoreHTTPSErrors: true };
 }

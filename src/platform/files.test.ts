@@ -99,7 +99,7 @@ describe('web share', () => {
   it('hands the file to the Web Share API when the browser accepts it', async () => {
     const store = await storeWithPicture();
     const share = vi.fn().mockResolvedValue(undefined);
-    await webShare(() => store, { canShare: () => true, share }).shareFiles(['/temporary/file_1.jpg']);
+    await expect(webShare(() => store, { canShare: () => true, share }).shareFiles(['/temporary/file_1.jpg'])).resolves.toBe('shared');
     const file: File = share.mock.calls[0][0].files[0];
     expect([file.name, file.type]).toEqual(['file_1.jpg', 'image/jpeg']);
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
@@ -115,7 +115,7 @@ describe('web share', () => {
   ])('offers a download of the file when there is $name', async ({ nav }) => {
     const downloads = captureDownloads();
     const store = await storeWithPicture();
-    await webShare(() => store, nav).shareFiles(['/temporary/file_1.jpg']);
+    await expect(webShare(() => store, nav).shareFiles(['/temporary/file_1.jpg'])).resolves.toBe('downloaded');
     expect(downloads).toEqual([{ name: 'file_1.jpg', href: 'blob:image/jpeg:4' }]);
   });
 

@@ -2,15 +2,19 @@ import { Share } from '@capacitor/share';
 import { fileUri, files, lastPathSegment, mimeTypeOf, offerDownload, type Files } from './files';
 import { platformModule } from './module';
 
+/** Where the files went: to another app, or (a browser without a share sheet) into the downloads. */
+export type ShareResult = 'shared' | 'downloaded';
+
 /** The platform's share sheet. */
 export interface ShareSheet {
   /** Offers the files at these paths to other apps, with no text; resolves when the platform is done. */
-  shareFiles(paths: readonly string[]): Promise<void>;
+  shareFiles(paths: readonly string[]): Promise<ShareResult>;
 }
 
 const nativeShare = (): ShareSheet => ({
   async shareFiles(paths) {
     await Share.share({ files: paths.map(fileUri) });
+    return 'shared';
   },
 });
 
@@ -38,12 +42,13 @@ export function webShare(store: () => Files = () => files.get(), nav: WebShareNa
       if (nav.share && nav.canShare?.({ files: fileList })) {
         try {
           await nav.share({ files: fileList });
-          return;
+          return 'shared';
         } catch (error) {
           if (isCancel(error)) throw error;
         }
       }
       for (const { name, bytes } of shared) offerDownload(name, bytes);
+      return 'downloaded';
     },
   };
 }

@@ -1,8 +1,9 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useState, type ReactElement } from 'react';
 import { cssColor, textStyleCss, type AppTheme } from '../config/theme';
 import type { Argb } from '../config/theme';
+import { useBottomStripHeight, useElementHeight } from '../framework/frame';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 
@@ -19,6 +20,11 @@ export type ShowSnackBar = (snack: SnackBarSpec) => void;
 /** An error's snack bar: the text in place 14 over place 13, for 4 seconds. */
 export function errorSnackBar(theme: AppTheme, text: string): SnackBarSpec {
   return { text, textColor: theme.role('onError'), background: theme.role('error'), durationMs: SNACK_BAR_DURATION_MS };
+}
+
+/** A snack bar that tells how something ended well: the text in place 2 over place 1, for 4 seconds. */
+export function noticeSnackBar(theme: AppTheme, text: string): SnackBarSpec {
+  return { text, textColor: theme.role('onPrimary'), background: theme.role('primary'), durationMs: SNACK_BAR_DURATION_MS };
 }
 
 /** The snack-bar host of the screen, for what shows its outcome in one (the share button). */
@@ -43,35 +49,16 @@ export function useSnackBarInset(): number {
   return useContext(SnackBarInset);
 }
 
-/** The height of `element` while `active`, followed as it changes; 0 otherwise. */
-function useHeightWhile(active: boolean) {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!active || !element) {
-      setHeight(0);
-      return undefined;
-    }
-    // Its layout height: the opening transition scales the box, which must not count.
-    const measure = () => setHeight(element.offsetHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [active]);
-  return { ref, height };
-}
-
 /**
- * The snack bar at the bottom of the screen; a new one takes the place of the one showing. It
- * takes taps on its own box only, and `inset` tells how high that box is.
+ * The snack bar at the bottom of the screen, over the banner strip; a new one takes the place of
+ * the one showing. It takes taps on its own box only, and `inset` tells how high that box is.
  */
 export function useSnackBarHost(theme: AppTheme): { show: ShowSnackBar; element: ReactElement; inset: number } {
   const [shown, setShown] = useState<Shown | null>(null);
   const [open, setOpen] = useState(false);
-  const box = useHeightWhile(open && shown !== null);
+  const box = useElementHeight(open && shown !== null);
+  // Above the banner strip, where the screen has one.
+  const strip = useBottomStripHeight();
   const show = useCallback<ShowSnackBar>((snack) => {
     setShown((previous) => ({ key: (previous?.key ?? 0) + 1, snack }));
     setOpen(true);
@@ -88,9 +75,9 @@ export function useSnackBarHost(theme: AppTheme): { show: ShowSnackBar; element:
       sx={{
         left: 0,
         right: 0,
-        bottom: 0,
+        bottom: `${strip}px`,
         pointerEvents: 'none',
-        '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 },
+        '@media (min-width: 600px)': { left: 0, right: 0, bottom: `${strip}px` },
       }}
     >
       <SnackbarContent

@@ -104,6 +104,7 @@ describe('buildBannerSlot', () => {
     const { unmount } = render(<Screen config={gallery1Config()} />);
     expect(await screen.findByTestId('banner-ad')).toHaveAttribute('data-unit', 'a');
     expect(screen.getByTestId('banner-slot')).toHaveClass('banner-frame');
+    expect(screen.getByRole('complementary', { name: 'Advertisement' })).toBe(screen.getByTestId('banner-slot'));
     expect(ads.banners.map((b) => [b.loads, b.disposed])).toEqual([[1, false]]);
 
     act(() => screen.getByRole('button', { name: 'rebuild' }).click());

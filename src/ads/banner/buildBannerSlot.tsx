@@ -48,13 +48,13 @@ function BannerSlotBuilder(props: BannerSlotBuilderProps): ReactElement {
 function BannerSlotView({ banner }: { banner: BannerAd }): ReactElement {
   useHolderState(useHolder(BannerSlotCubit));
   return (
-    <div className="banner-frame" data-testid="banner-slot">
+    <aside className="banner-frame" aria-label="Advertisement" data-testid="banner-slot">
       <div className="banner-frame-safe-area">
         <div className="banner-frame-box">
           <LoadedBanner ad={banner} />
         </div>
       </div>
-    </div>
+    </aside>
   );
 }
 

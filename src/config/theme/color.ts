@@ -75,3 +75,32 @@ export function estimateBrightness(argb: Argb): Brightness {
   const l = luminanceOf(argb);
   return (l + 0.05) * (l + 0.05) > 0.15 ? 'light' : 'dark';
 }
+
+/** `argb` painted over the opaque `background`, as the screen shows it. */
+export function over(argb: Argb, background: Argb): Argb {
+  const a = alphaOf(argb) / 255;
+  const mix = (shift: number) => Math.round(channel(argb, shift) * a + channel(background, shift) * (1 - a));
+  return 0xff * 2 ** 24 + mix(16) * 2 ** 16 + mix(8) * 2 ** 8 + mix(0);
+}
+
+/** The WCAG contrast ratio of two colours, each as painted over `background` (1 to 21). */
+export function contrastRatio(a: Argb, b: Argb, background: Argb = black): number {
+  const [la, lb] = [luminanceOf(over(a, background)), luminanceOf(over(b, background))];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** What body text needs against its background. */
+export const textContrast = 4.5;
+
+/**
+ * A translucent text colour made just opaque enough to stand out from `background` by `ratio`;
+ * a colour that does already comes back as it is. Opaque when even that falls short.
+ */
+export function legibleOn(argb: Argb, background: Argb, ratio: number = textContrast): Argb {
+  const rgb = argb % 2 ** 24;
+  for (let alpha = alphaOf(argb); alpha < 255; alpha++) {
+    const candidate = alpha * 2 ** 24 + rgb;
+    if (contrastRatio(candidate, background, background) >= ratio) return candidate;
+  }
+  return 0xff * 2 ** 24 + rgb;
+}

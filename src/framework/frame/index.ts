@@ -1,2 +1,3 @@
 export * from './postFrame';
 export * from './screenSize';
+export * from './elementHeight';

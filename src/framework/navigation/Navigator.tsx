@@ -14,6 +14,7 @@ import { LoadFailure } from '../loading/LoadFailure';
 import { ResettableBoundary } from '../loading/ResettableBoundary';
 import { routeFromLocation, syncBrowserHistory } from './history';
 import { guardPointerInput } from './inputGuard';
+import { pageInputModality } from './inputModality';
 import { NavigatorController, type NavigatorObserver, type RouteTable } from './navigator';
 import { DialogRoute, type BackHandler, type Route } from './route';
 import './navigator.css';
@@ -116,6 +117,8 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
 
   useLayoutEffect(() => {
     navigator.start();
+    // From the start, so that a dialog knows how the user got to it.
+    pageInputModality();
   }, [navigator]);
 
   const { browserHistory, subscribeSystemBack, onBackAtRoot } = props;
@@ -220,8 +223,11 @@ function DialogFrame({ route }: { route: DialogRoute }) {
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const focusable = el.querySelector<HTMLElement>('button, [href], input, [tabindex]:not([tabindex="-1"])');
-    (focusable ?? el).focus();
+    // Screen readers are taken into the dialog either way; the first control takes the focus,
+    // with its ring, only for a keyboard user.
+    const keyboard = pageInputModality()?.keyboard ?? false;
+    const focusable = keyboard ? el.querySelector<HTMLElement>('button, [href], input, [tabindex]:not([tabindex="-1"])') : null;
+    (focusable ?? el).focus({ focusVisible: keyboard } as FocusOptions);
   }, []);
   return (
     <div

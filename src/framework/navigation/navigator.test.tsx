@@ -178,6 +178,19 @@ describe('NavigatorHost', () => {
     expect(screen.queryByText('loose')).not.toBeInTheDocument();
   });
 
+  it.each([
+    { input: 'a tap', give: () => fireEvent.pointerDown(document.body), focused: 'the dialog itself' },
+    { input: 'a key', give: () => fireEvent.keyDown(document.body, { key: 'Tab' }), focused: 'its first button' },
+  ])('after $input a dialog opened by the app focuses $focused', ({ give, focused }) => {
+    const key = createNavigatorKey();
+    render(<NavigatorHost routes={routes} initialRoute="/a" navigatorKey={key} />);
+    give();
+    act(() => void key.current!.showDialog({ builder: () => <button type="button">OK</button>, label: 'Ask' }));
+    const dialog = screen.getByRole('dialog', { name: 'Ask' });
+    const expected = focused === 'the dialog itself' ? dialog : screen.getByRole('button', { name: 'OK' });
+    expect(document.activeElement).toBe(expected);
+  });
+
   it('routes the system back action through the back handlers of the top route', async () => {
     const key = createNavigatorKey();
     let back: (() => Promise<boolean>) | undefined;

@@ -6,7 +6,8 @@ import { useRef, type ReactElement } from 'react';
 import type { GalleryPicture } from '../../config/records';
 import { cssColor, textStyleCss, useAppTheme } from '../../config/theme';
 import { DialogRoute, useNavigator, type NavigatorController } from '../../framework/navigation';
-import { errorSnackBar, useShowSnackBar } from '../../ui/snackBars';
+import { errorSnackBar, noticeSnackBar, useShowSnackBar } from '../../ui/snackBars';
+import { PICTURE_DOWNLOADED_TEXT } from '../wallpaper/wallpaperCubit';
 import { useDefaultAssetBundle, type AssetBundle } from './assetBundle';
 import { shareIndex, sharePicture, type PagePosition, type ShareOutcome } from './sharePicture';
 
@@ -42,6 +43,8 @@ export interface ShareCurrentPictureArgs {
   readonly bundle: AssetBundle;
   /** Tells the user that nothing was shared. */
   readonly onFailed?: () => void;
+  /** Tells the user that the picture went into the downloads instead. */
+  readonly onDownloaded?: () => void;
   readonly timeoutMs?: number;
 }
 
@@ -57,6 +60,7 @@ export async function shareCurrentPicture({
   navigator,
   bundle,
   onFailed,
+  onDownloaded,
   timeoutMs = SHARING_TIMEOUT_MS,
 }: ShareCurrentPictureArgs): Promise<void> {
   const dialog = new DialogRoute({
@@ -81,6 +85,7 @@ export async function shareCurrentPicture({
     const sharing = sharePicture(picture, bundle, { signal: giveUp.signal, onHandedOver: () => clearTimeout(timer) });
     const outcome = await Promise.race([sharing, timedOut]);
     if (outcome === 'failed' || outcome === 'abandoned') onFailed?.();
+    else if (outcome === 'downloaded') onDownloaded?.();
   } finally {
     clearTimeout(timer);
     navigator.removeRoute(dialog);
@@ -103,7 +108,9 @@ export function SharePictureButton({ pictures, pageController }: SharePictureBut
     if (busy.current) return;
     busy.current = true;
     const onFailed = () => showSnackBar?.(errorSnackBar(theme, SHARE_FAILED_TEXT));
-    void shareCurrentPicture({ pictures, pageController, navigator, bundle, onFailed }).finally(() => {
+    // A browser without a share sheet downloads the file: say so, as the wallpaper download does.
+    const onDownloaded = () => showSnackBar?.(noticeSnackBar(theme, PICTURE_DOWNLOADED_TEXT));
+    void shareCurrentPicture({ pictures, pageController, navigator, bundle, onFailed, onDownloaded }).finally(() => {
       busy.current = false;
     });
   };

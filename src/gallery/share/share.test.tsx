@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage, GalleryPicture } from '../../config/records';
 import { resetDiagnosticHook, setDiagnosticHook } from '../../framework/diagnostics';
 import { files, type Files } from '../../platform/files';
-import { shareSheet } from '../../platform/share';
+import { shareSheet, type ShareResult } from '../../platform/share';
 import { fakeBundle, freshFiles, renderScreen } from '../../test/gallery/flowTestHarness';
 import { WallpaperFlowScope } from '../wallpaper/WallpaperFlow';
+import { PICTURE_DOWNLOADED_TEXT } from '../wallpaper/wallpaperCubit';
 import type { AssetBundle } from './assetBundle';
 import { shareIndex } from './sharePicture';
 import { SHARE_FAILED_TEXT, SHARING_TIMEOUT_MS, SharePictureButton } from './SharePictureButton';
@@ -22,7 +23,7 @@ const assets = Object.fromEntries(pictures.map((p, i) => [p.assetImage.assetName
 
 let store: Files;
 let shared: string[][];
-let release: () => void;
+let release: (result?: ShareResult) => void;
 let printed: Array<string | null | undefined>;
 
 beforeEach(() => {
@@ -33,8 +34,8 @@ beforeEach(() => {
   shareSheet.set({
     shareFiles: vi.fn((paths: readonly string[]) => {
       shared.push([...paths]);
-      return new Promise<void>((resolve) => {
-        release = resolve;
+      return new Promise<ShareResult>((resolve) => {
+        release = (result = 'shared') => resolve(result);
       });
     }),
   });
@@ -93,6 +94,18 @@ describe('sharing a picture', () => {
     expect(dialog()).toBeInTheDocument();
     await act(async () => release());
     expect(dialog()).not.toBeInTheDocument();
+  });
+
+  it.each([
+    { result: 'shared', snackBar: null },
+    { result: 'downloaded', snackBar: PICTURE_DOWNLOADED_TEXT },
+  ] as const)('after the file was $result, the snack bar says $snackBar', async ({ result, snackBar }) => {
+    openViewer(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(shared).toHaveLength(1));
+    await act(async () => release(result));
+    expect(dialog()).not.toBeInTheDocument();
+    expect(screen.queryByRole('status')?.textContent ?? null).toBe(snackBar);
   });
 
   it('shares the first picture while the pager reports no page', async () => {

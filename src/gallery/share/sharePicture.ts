@@ -20,8 +20,11 @@ export function shareIndex(page: number | null | undefined, count: number): numb
   return Math.min(Math.max(0, rounded), Math.max(0, count - 1));
 }
 
-/** How a share ended: `abandoned` when it was given up before the share sheet. */
-export type ShareOutcome = 'shared' | 'cancelled' | 'failed' | 'abandoned';
+/**
+ * How a share ended: `downloaded` when the browser had no share sheet and took the file as a
+ * download; `abandoned` when it was given up before the share sheet.
+ */
+export type ShareOutcome = 'shared' | 'downloaded' | 'cancelled' | 'failed' | 'abandoned';
 
 export interface SharePictureOptions {
   /** Gives the share up; once the share sheet has the file, it is too late. */
@@ -57,8 +60,7 @@ export async function sharePicture(
     await store.writeBytes(path, bytes);
     if (signal?.aborted) return 'abandoned';
     onHandedOver?.();
-    await shareSheet.get().shareFiles([path]);
-    return 'shared';
+    return await shareSheet.get().shareFiles([path]);
   } catch (error) {
     if (isProgramError(error)) throw error;
     logDiagnostic(errorText(error));

@@ -97,38 +97,41 @@ function PictureViewerBody({ startIndex, pictures, returnHero }: PictureViewerSc
     return (
       <>
         <ViewerAppBar leading={<CancelCropButton />} title={title} inFlow />
-        <div className="viewer-body">
+        <main className="viewer-body">
           <WallpaperCropBody cropController={viewer.cropController} bytes={cropState.bytes} />
-        </div>
+        </main>
       </>
     );
   }
 
   return (
     <div ref={body} className="viewer-body">
-      <ViewerPager
-        viewer={viewer}
-        pictures={pictures}
-        controlsVisible={controlsVisible}
-        onPageChanged={setCurrentIndex}
-        onTap={() => setControlsVisible((visible) => !visible)}
-      />
-      {controlsVisible && (
-        <ViewerActions
-          pictures={pictures}
+      {/* The app bar lies over the pictures but stays out of the main part. */}
+      <main className="viewer-main">
+        <ViewerPager
           viewer={viewer}
-          current={picture}
-          onZoom={() => {
-            viewer.scaleStateController.scaleState = 'covering';
-            setControlsVisible(false);
-          }}
+          pictures={pictures}
+          controlsVisible={controlsVisible}
+          onPageChanged={setCurrentIndex}
+          onTap={() => setControlsVisible((visible) => !visible)}
         />
-      )}
-      {cropState.kind === 'WallpaperCropLoading' && (
-        <div className="viewer-page-loading">
-          <CircularProgress size={36} thickness={4.9} aria-label="Working" />
-        </div>
-      )}
+        {controlsVisible && (
+          <ViewerActions
+            pictures={pictures}
+            viewer={viewer}
+            current={picture}
+            onZoom={() => {
+              viewer.scaleStateController.scaleState = 'covering';
+              setControlsVisible(false);
+            }}
+          />
+        )}
+        {cropState.kind === 'WallpaperCropLoading' && (
+          <div className="viewer-page-loading">
+            <CircularProgress size={36} thickness={4.9} aria-label="Working" />
+          </div>
+        )}
+      </main>
       {controlsVisible && <ViewerAppBar leading={<AppBarLeadingButton />} title={title} />}
     </div>
   );

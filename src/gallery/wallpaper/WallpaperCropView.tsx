@@ -9,8 +9,9 @@ import { WallpaperCropCubit } from './wallpaperCropCubit';
 const BAR_COLOR = 'rgba(0, 0, 0, 0.784)'; // black at alpha 200 of 255
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 3;
-/** The radius of the corner handle. */
-const HANDLE_MARGIN = 13;
+/** The handle's drawn dot is 26 across; what takes its drag is a touch target of 48. */
+const HANDLE_REACH = 24;
+const HANDLE_DOT_RADIUS = 13;
 
 function useObjectUrl(bytes: Uint8Array): string | null {
   const [url, setUrl] = useState<string | null>(null);
@@ -82,8 +83,8 @@ export default function CropView({ cropController, bytes }: WallpaperCropViewPro
     <div data-testid="wallpaper-crop-view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ height: 16, flex: 'none', background: BAR_COLOR }} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#ffffff', overflow: 'hidden' }}>
-        {/* The area keeps a handle's radius from the edges, so the handle is whole and can be taken. */}
-        <div style={{ position: 'absolute', inset: HANDLE_MARGIN }}>
+        {/* The area keeps the handle's reach from the edges, so all of the handle can be taken. */}
+        <div style={{ position: 'absolute', inset: HANDLE_REACH }}>
           {url && (
             <Cropper
               image={url}
@@ -109,6 +110,7 @@ export default function CropView({ cropController, bytes }: WallpaperCropViewPro
             return (
               <div
                 key={corner}
+                className={corner === 'bottomRight' ? 'crop-handle' : undefined}
                 onPointerDown={startHandleDrag}
                 onPointerMove={moveHandle}
                 onPointerUp={endHandleDrag}
@@ -118,6 +120,7 @@ export default function CropView({ cropController, bytes }: WallpaperCropViewPro
                   left: `calc(50% ${right ? '+' : '-'} ${cropSize.width / 2}px)`,
                   top: `calc(50% ${bottom ? '+' : '-'} ${cropSize.height / 2}px)`,
                   transform: 'translate(-50%, -50%)',
+                  padding: corner === 'bottomRight' ? HANDLE_REACH - HANDLE_DOT_RADIUS : 0,
                   touchAction: 'none',
                   userSelect: 'none',
                   cursor: corner === 'bottomRight' ? 'nwse-resize' : undefined,

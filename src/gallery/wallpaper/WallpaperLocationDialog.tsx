@@ -2,6 +2,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import LockIcon from '@mui/icons-material/Lock';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -32,6 +33,7 @@ export function WallpaperLocationDialog(): ReactElement {
   const textColor = cssColor(theme.style(7).color ?? theme.role('onBackground'));
   return (
     <Paper
+      className="wallpaper-location-dialog"
       elevation={24}
       sx={{
         backgroundColor: cssColor(locationDialogColor(theme)),
@@ -49,15 +51,16 @@ export function WallpaperLocationDialog(): ReactElement {
       <h2 style={{ ...textStyleCss(theme.style(6)), margin: 0, padding: '24px 24px 20px 24px' }}>{SET_WALLPAPER_TITLE}</h2>
       <List disablePadding>
         {choices.map(({ location, text, icon, last }) => (
-          <ListItemButton
-            key={location.name}
-            onClick={() => navigator.removeRoute(route, location)}
-            // A one-line row with a leading icon is 56 high; the last one adds 12 below its content.
-            sx={{ px: 3, py: 0, minHeight: last ? 56 + 12 : 56, pb: last ? '12px' : 0, color: textColor }}
-          >
-            <ListItemIcon sx={{ color: 'inherit', minWidth: 56 }}>{icon}</ListItemIcon>
-            <ListItemText primary={text} slotProps={{ primary: { style: textStyleCss(theme.style(7)) } }} />
-          </ListItemButton>
+          <ListItem key={location.name} disablePadding>
+            <ListItemButton
+              onClick={() => navigator.removeRoute(route, location)}
+              // A one-line row with a leading icon is 56 high; the last one adds 12 below its content.
+              sx={{ px: 3, py: 0, minHeight: last ? 56 + 12 : 56, pb: last ? '12px' : 0, color: textColor }}
+            >
+              <ListItemIcon sx={{ color: 'inherit', minWidth: 56 }}>{icon}</ListItemIcon>
+              <ListItemText primary={text} slotProps={{ primary: { style: textStyleCss(theme.style(7)) } }} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Paper>

@@ -1,7 +1,7 @@
 import type { AppTheme } from '../../config/theme';
 import type { NavigatorController } from '../../framework/navigation';
 import { files } from '../../platform/files';
-import { SNACK_BAR_DURATION_MS, errorSnackBar, type ShowSnackBar } from '../../ui/snackBars';
+import { errorSnackBar, noticeSnackBar, type ShowSnackBar } from '../../ui/snackBars';
 import type { WallpaperCubit } from './wallpaperCubit';
 import type { WallpaperLocation } from './wallpaperLocation';
 import { showWallpaperLocationDialog } from './WallpaperLocationDialog';
@@ -45,12 +45,7 @@ export async function onCropStateChanged(context: WallpaperFlowContext, state: W
 
 export function onWallpaperStateChanged(context: WallpaperFlowContext, state: WallpaperState): void {
   if (state.kind === 'WallpaperSet') {
-    context.showSnackBar({
-      text: state.result,
-      textColor: context.theme.role('onPrimary'),
-      background: context.theme.role('primary'),
-      durationMs: SNACK_BAR_DURATION_MS,
-    });
+    context.showSnackBar(noticeSnackBar(context.theme, state.result));
   } else if (state.kind === 'WallpaperSetFailed') {
     showErrorSnackBar(context, WALLPAPER_ERROR_TEXT);
   }

@@ -26,8 +26,11 @@ function ConsentDialog({ onAnswer }: { onAnswer: (given: boolean) => void }): Re
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => setAnswer(false)}>Do not consent</Button>
-        <Button variant="contained" onClick={() => setAnswer(true)}>
+        {/* Touch targets of at least 48 px. */}
+        <Button sx={{ minHeight: 48 }} onClick={() => setAnswer(false)}>
+          Do not consent
+        </Button>
+        <Button variant="contained" sx={{ minHeight: 48 }} onClick={() => setAnswer(true)}>
           Consent
         </Button>
       </DialogActions>

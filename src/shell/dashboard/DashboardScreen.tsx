@@ -107,9 +107,9 @@ export function DashboardBody({ config }: DashboardBodyProps): ReactElement {
           expandedHeight={expandedHeight}
           onQuery={onQuery}
         />
-        <div className="dashboard-inner" onScrollCapture={onScroll}>
+        <main className="dashboard-inner" onScrollCapture={onScroll}>
           <SearchCrossFade cubit={searchCubit} grid={grid} results={<DashboardSearchResults headerOverlap={extent} />} />
-        </div>
+        </main>
       </DashboardOverlapContext.Provider>
     </div>
   );

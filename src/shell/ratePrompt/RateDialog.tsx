@@ -30,7 +30,7 @@ export function RateDialog({ message }: { message: string }): ReactElement {
       {/* Buttons that do not fit in one row go on to the next, still at the end. */}
       <DialogActions sx={{ flexWrap: 'wrap', rowGap: 1 }}>
         {choices.map(({ choice, text }) => (
-          <Button key={choice} onClick={() => navigator.removeRoute(route, choice)}>
+          <Button key={choice} sx={{ minHeight: 48 }} onClick={() => navigator.removeRoute(route, choice)}>
             {text}
           </Button>
         ))}

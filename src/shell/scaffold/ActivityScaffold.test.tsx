@@ -52,10 +52,18 @@ describe('ActivityScaffold', () => {
     expect(screen.queryByRole('navigation', { hidden: true })).toBeNull();
   });
 
-  it('opens the drawer with the menu button, and a pop closes it before leaving the screen', async () => {
-    const { navigator } = showScaffold(galleryConfig({ navigationMode: 'drawer' }));
+  it('holds the content in the main region, with the app bar outside it', () => {
+    showScaffold(galleryConfig());
+    const main = screen.getByRole('main');
+    expect(within(main).getByRole('button', { name: 'clicked 0' })).toBeInTheDocument();
+    expect(main.contains(screen.getByRole('banner'))).toBe(false);
+  });
+
+  it('opens the drawer with the menu button, named by the app, and a pop closes it before leaving the screen', async () => {
+    const { navigator, appConfig } = showScaffold(galleryConfig({ navigationMode: 'drawer' }));
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(await screen.findByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+    expect(screen.getByRole('dialog', { name: appConfig.title })).toBeInTheDocument();
     act(() => void navigator.pop());
     expect(navigator.top?.name).toBe('/screen');
   });

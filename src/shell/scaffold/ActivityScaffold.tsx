@@ -52,7 +52,9 @@ function ScaffoldBody({ config, content }: ActivityScaffoldProps): ReactElement 
         onQuery={onQuery}
         title={config.title}
       />
-      <CrossFade first={content} second={<SearchResultsView productFrame={ActivityScaffold} />} showSecond={state.kind !== 'SearchIdle'} />
+      <main style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <CrossFade first={content} second={<SearchResultsView productFrame={ActivityScaffold} />} showSecond={state.kind !== 'SearchIdle'} />
+      </main>
     </div>
   );
 }

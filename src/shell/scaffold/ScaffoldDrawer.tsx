@@ -39,6 +39,8 @@ export function useScaffoldDrawer(): ScaffoldDrawerControl | null {
 export interface ScaffoldDrawerProps {
   /** The drawer's panel; null or undefined: the screen has no drawer. */
   drawer?: ReactNode;
+  /** The open drawer's accessible name. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -50,7 +52,7 @@ const edgeDragWidth = 20;
  * edge. An open drawer is a local entry of the screen's route, so a pop (the system back action,
  * a drawer entry opening an activity) closes it first.
  */
-export function ScaffoldDrawer({ drawer, children }: ScaffoldDrawerProps): ReactElement {
+export function ScaffoldDrawer({ drawer, label, children }: ScaffoldDrawerProps): ReactElement {
   const navigator = useNavigator();
   const route = useRoute();
   const [isOpen, setOpen] = useState(false);
@@ -83,7 +85,7 @@ export function ScaffoldDrawer({ drawer, children }: ScaffoldDrawerProps): React
     <ScaffoldDrawerContext.Provider value={control}>
       {children}
       {mounted ? (
-        <SlidingDrawer open={isOpen} onOpen={openDrawer} onClose={closeDrawer} edge={edge}>
+        <SlidingDrawer open={isOpen} onOpen={openDrawer} onClose={closeDrawer} edge={edge} label={label}>
           {drawer}
         </SlidingDrawer>
       ) : (
@@ -116,6 +118,7 @@ interface SlidingDrawerProps {
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
+  label?: string;
   /** What takes the drag while the drawer's code is not there. */
   edge: ReactNode;
   children?: ReactNode;
@@ -126,9 +129,15 @@ interface SlidingDrawerProps {
  * failed to come shows the failure message in the drawer's place, and tries again on the next
  * opening.
  */
-function SlidingDrawer({ open, onOpen, onClose, edge, children }: SlidingDrawerProps): ReactElement {
+function SlidingDrawer({ open, onOpen, onClose, edge, label, children }: SlidingDrawerProps): ReactElement {
   const { value, failed, retry } = useOnDemand(drawerCode);
-  if (value) return <LoadedDrawer SwipeableDrawer={value.default} open={open} onOpen={onOpen} onClose={onClose}>{children}</LoadedDrawer>;
+  if (value) {
+    return (
+      <LoadedDrawer SwipeableDrawer={value.default} open={open} onOpen={onOpen} onClose={onClose} label={label}>
+        {children}
+      </LoadedDrawer>
+    );
+  }
   return (
     <>
       {edge}
@@ -144,7 +153,7 @@ interface LoadedDrawerProps extends Omit<SlidingDrawerProps, 'edge'> {
 }
 
 /** It comes closed on its first frame, so that a drawer opened before its code was there still slides in. */
-function LoadedDrawer({ SwipeableDrawer, open, onOpen, onClose, children }: LoadedDrawerProps): ReactElement {
+function LoadedDrawer({ SwipeableDrawer, open, onOpen, onClose, label, children }: LoadedDrawerProps): ReactElement {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setSettled(true));
@@ -158,6 +167,7 @@ function LoadedDrawer({ SwipeableDrawer, open, onOpen, onClose, children }: Load
       onClose={onClose}
       disableDiscovery
       swipeAreaWidth={edgeDragWidth}
+      slotProps={{ paper: { 'aria-label': label } }}
     >
       {children}
     </SwipeableDrawer>

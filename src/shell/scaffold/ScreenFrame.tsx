@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AppConfig, type ActivityConfig } from '../../config/records';
 import { AppThemeScope } from '../../config/theme';
-import { usePostFrameCallback } from '../../framework/frame';
+import { BottomStripHeight, useElementHeight, usePostFrameCallback } from '../../framework/frame';
 import { useProvided } from '../../framework/state';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { buildBoxDecoration } from './boxDecoration';
@@ -37,15 +37,16 @@ export function ScreenFrame({ config, drawer, bottom, afterFrame, className, chi
   const theme = screenTheme(config, appConfig);
   usePostFrameCallback(() => afterFrame?.());
   const withDrawer = drawer ?? hasDrawer(config);
+  const strip = useElementHeight();
   return (
     <AppThemeScope theme={theme}>
       <div className={`screen-frame ${className}`} style={{ ...buildBoxDecoration({ color: theme.screenBackground }), ...outerBox }}>
-        <ScaffoldDrawer drawer={withDrawer ? <AppDrawer drawer={appConfig.drawer} /> : null}>
+        <ScaffoldDrawer drawer={withDrawer ? <AppDrawer drawer={appConfig.drawer} /> : null} label={appConfig.title}>
           <div className="screen-frame-page" style={column}>
             <div className="screen-frame-body" style={body}>
-              {children}
+              <BottomStripHeight.Provider value={strip.height}>{children}</BottomStripHeight.Provider>
             </div>
-            <div className="screen-frame-bottom" data-testid="bottom-slot" data-activity={config.route} style={bottomSlot}>
+            <div ref={strip.ref} className="screen-frame-bottom" data-testid="bottom-slot" data-activity={config.route} style={bottomSlot}>
               {bottom}
             </div>
           </div>

@@ -65,12 +65,12 @@ export function SearchField({ onQuery }: SearchFieldProps): ReactElement {
         }
       }}
       startAdornment={
-        <IconButton aria-label="Close search" onClick={clearAndClose} sx={{ color: iconColor }}>
+        <IconButton aria-label="Close search" onClick={clearAndClose} sx={{ color: iconColor, padding: '12px' }}>
           <ArrowBackIosIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
         </IconButton>
       }
       endAdornment={
-        <IconButton aria-label="Submit search" onClick={submit} sx={{ color: iconColor }}>
+        <IconButton aria-label="Submit search" onClick={submit} sx={{ color: iconColor, padding: '12px' }}>
           <SearchIcon />
         </IconButton>
       }
@@ -79,6 +79,8 @@ export function SearchField({ onQuery }: SearchFieldProps): ReactElement {
         backgroundColor: theme.palette.background.default,
         color: theme.palette.text.primary,
         '& input::placeholder': { color: alpha(theme.palette.text.primary, 0.7), opacity: 1 },
+        // The field and its two buttons are touch targets of 48.
+        '& .MuiInputBase-input': { height: 48, padding: 0, boxSizing: 'border-box' },
       }}
     />
   );

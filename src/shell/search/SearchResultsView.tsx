@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -89,7 +90,7 @@ function ResultsLayer({ state, productFrame }: { state: SearchState; productFram
   return (
     <FocusDroppingFill>
       <List disablePadding sx={{ py: '8px' }} aria-label="Search results">
-        {state.loading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
+        <li>{state.loading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}</li>
         {state.results.map((result, index) => (
           <SearchResultTile key={index} result={result} productFrame={productFrame} />
         ))}
@@ -162,15 +163,17 @@ export function SearchResultTile({ result, rowHeight, productFrame }: SearchResu
   const navigator = useNavigator();
   const { config, imageUrl } = result;
   return (
-    <ListItemButton onClick={() => openSearchResult(result, navigator, productFrame)} sx={{ height: rowHeight, gap: '16px' }}>
-      {imageUrl !== undefined && <ResultPicture url={imageUrl} />}
-      <ListItemText
-        primary={cutTitle(config.title)}
-        // An empty subtitle still gives the row its second line.
-        secondary={config.subtitle === undefined ? undefined : config.subtitle || '\u200b'}
-        slotProps={{ primary: { sx: { whiteSpace: 'pre-wrap' } } }}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => openSearchResult(result, navigator, productFrame)} sx={{ height: rowHeight, gap: '16px' }}>
+        {imageUrl !== undefined && <ResultPicture url={imageUrl} />}
+        <ListItemText
+          primary={cutTitle(config.title)}
+          // An empty subtitle still gives the row its second line.
+          secondary={config.subtitle === undefined ? undefined : config.subtitle || '\u200b'}
+          slotProps={{ primary: { sx: { whiteSpace: 'pre-wrap' } } }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

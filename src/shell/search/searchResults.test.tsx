@@ -78,6 +78,16 @@ describe.each(panels)('%s', (_name, panel) => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Lakes']);
   });
 
+  it('lists each result as a list item holding its button, and nothing else directly in the list', async () => {
+    const { search, answer } = showPanel(panel);
+    await search('a');
+    await answer([hit('Sunsets'), hit('Lakes')]);
+    const list = screen.getByRole('list', { name: 'Search results' });
+    expect([...list.children].every((child) => child.tagName === 'LI')).toBe(true);
+    const rows = within(list).getAllByRole('listitem').filter((item) => within(item).queryByRole('button'));
+    expect(rows.map((row) => within(row).getByRole('button').textContent)).toEqual(['Sunsets', 'Lakes']);
+  });
+
   it('says so when nothing matched', async () => {
     const { search, answer } = showPanel(panel);
     await search('zzz');

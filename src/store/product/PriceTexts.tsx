@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { cssColor, textStyleCss, withOpacity, type Argb, type TextStyleSpec } from '../../config/theme';
+import { cssColor, legibleOn, textStyleCss, withOpacity, type Argb, type TextStyleSpec } from '../../config/theme';
 import { FitText } from './FitText';
 import { formatAmount, shownCompareAt } from './money';
 
@@ -12,10 +12,12 @@ export interface PriceTextsProps {
   struckColor: Argb;
   /** The line through the struck-through price. */
   lineColor: Argb;
+  /** What the prices stand on: the struck-through one stays readable on it. */
+  background: Argb;
 }
 
 /** The compare-at price struck through (only when above the price), then the price. */
-export function PriceTexts({ symbol, price, compareAt, style, struckColor, lineColor }: PriceTextsProps): ReactElement {
+export function PriceTexts({ symbol, price, compareAt, style, struckColor, lineColor, background }: PriceTextsProps): ReactElement {
   const base = textStyleCss(style.copyWith({ fontFamily: 'Roboto' }));
   const before = shownCompareAt(price, compareAt);
   // Each price may take an equal share of the row.
@@ -30,7 +32,7 @@ export function PriceTexts({ symbol, price, compareAt, style, struckColor, lineC
             maxWidth={share}
             style={{
               ...base,
-              color: cssColor(withOpacity(struckColor, 0.3)),
+              color: cssColor(legibleOn(withOpacity(struckColor, 0.3), background)),
               textDecoration: 'line-through',
               textDecorationColor: cssColor(lineColor),
             }}

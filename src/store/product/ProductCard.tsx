@@ -85,7 +85,8 @@ export function ProductCardTitle({ title, style }: { title: string; style: TextS
 }
 
 export function ProductCardPrice({ variant, style }: { variant: ProductVariant; style: TextStyleSpec }): ReactElement {
-  const roles = productRoles(useAppTheme());
+  const theme = useAppTheme();
+  const roles = productRoles(theme);
   return (
     <div style={{ padding: '0 16px', flex: 'none' }}>
       <PriceTexts
@@ -95,6 +96,7 @@ export function ProductCardPrice({ variant, style }: { variant: ProductVariant; 
         style={style}
         struckColor={roles.cardText}
         lineColor={roles.price}
+        background={theme.colors.cardColor}
       />
     </div>
   );

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useMemo, type MouseEvent, type ReactElement } from 'react';
-import { cssColor, useAppTheme } from '../../config/theme';
+import { cssColor, legibleOn, useAppTheme } from '../../config/theme';
 import { productRoles, withAlpha } from './productTheme';
 import { sanitizeDescription } from './sanitizeDescription';
 
@@ -13,7 +13,8 @@ const ignoreLinks = (event: MouseEvent) => {
 export function ProductDescription({ descriptionHtml }: { descriptionHtml: string | null | undefined }): ReactElement {
   const roles = productRoles(useAppTheme());
   const html = useMemo(() => sanitizeDescription(descriptionHtml), [descriptionHtml]);
-  const heading = (alpha: number) => ({ color: cssColor(withAlpha(roles.muted, alpha)), fontSize: 20, fontWeight: 400 });
+  // Muted, but never below what a text needs to be read on the page.
+  const heading = (alpha: number) => ({ color: cssColor(legibleOn(withAlpha(roles.muted, alpha), roles.pageBackground)), fontSize: 20, fontWeight: 400 });
   return (
     <Box
       className="product-description"

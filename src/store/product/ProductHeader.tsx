@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { cssColor, textStyleCss, useAppTheme } from '../../config/theme';
+import { cssColor, legibleOn, textStyleCss, useAppTheme } from '../../config/theme';
 import { productRoles, withAlpha } from './productTheme';
 import type { Product } from './records';
 
@@ -8,7 +8,7 @@ export function ProductHeader({ product }: { product: Product }): ReactElement {
   const roles = productRoles(useAppTheme());
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '0 32px', boxSizing: 'border-box', width: '100%' }}>
-      <span data-testid="product-collection" style={{ ...textStyleCss(roles.labelStyle), color: cssColor(withAlpha(roles.muted, 90)), minHeight: '1em' }}>
+      <span data-testid="product-collection" style={{ ...textStyleCss(roles.labelStyle), color: cssColor(legibleOn(withAlpha(roles.muted, 90), roles.pageBackground)), minHeight: '1em' }}>
         {product.collections[0]?.title ?? ''}
       </span>
       <div style={{ height: 16 }} />

@@ -37,7 +37,7 @@ describe('the product pictures', () => {
     const { store } = renderPart(<ProductImagePager product={shirt()} />, { selectionsFor: [shirtId] });
     select(store, shirtId, chosen('Red', 'M'));
     expect(activeSlide()).toBe('https://cdn.test/c.jpg');
-    act(() => fireEvent.click(screen.getByRole('listitem', { name: 'Picture 1' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Picture 1' })));
     expect(activeSlide()).toBe('https://cdn.test/a.jpg');
     select(store, shirtId, chosen('Blue', 'M'));
     expect(activeSlide()).toBe('https://cdn.test/a.jpg');

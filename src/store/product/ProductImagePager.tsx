@@ -61,16 +61,16 @@ function ThumbnailStrip({ urls, controller }: { urls: readonly string[]; control
   return (
     <div role="list" aria-label="Thumbnails" style={{ height: 72, margin: '0 24px', overflowX: 'auto', overflowY: 'hidden', whiteSpace: 'nowrap' }}>
       {urls.map((url, index) => (
-        <button
-          key={`${index}-${url}`}
-          type="button"
-          role="listitem"
-          aria-label={`Picture ${index + 1}`}
-          onClick={() => controller.jumpToPage(index)}
-          style={{ display: 'inline-block', width: 72, height: 72, margin: '0 8px', padding: 0, border: 0, borderRadius: 5, overflow: 'hidden', background: 'none', cursor: 'pointer', verticalAlign: 'top' }}
-        >
-          <NetworkPicture url={url} fit="cover" style={{ width: 72, height: 72 }} />
-        </button>
+        <span key={`${index}-${url}`} role="listitem" style={{ display: 'inline-block', margin: '0 8px', verticalAlign: 'top' }}>
+          <button
+            type="button"
+            aria-label={`Picture ${index + 1}`}
+            onClick={() => controller.jumpToPage(index)}
+            style={{ display: 'block', width: 72, height: 72, padding: 0, border: 0, borderRadius: 5, overflow: 'hidden', background: 'none', cursor: 'pointer' }}
+          >
+            <NetworkPicture url={url} fit="cover" style={{ width: 72, height: 72 }} />
+          </button>
+        </span>
       ))}
     </div>
   );

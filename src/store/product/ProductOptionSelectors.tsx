@@ -21,6 +21,11 @@ export function ProductOptionSelectors({ product }: { product: Product }): React
   );
 }
 
+const chipShadow = { x: 5, y: 4, blur: 40 };
+// A scroller clips both ways: the strip keeps room inside it for the chips' shadow above and
+// below, and gives that room back to the rows around it.
+const shadowRoom = { top: chipShadow.blur - chipShadow.y, bottom: chipShadow.blur + chipShadow.y };
+
 export interface ProductOptionRowProps {
   product: Product;
   option: ProductOption;
@@ -32,7 +37,16 @@ export function ProductOptionRow({ product, option, index }: ProductOptionRowPro
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', alignSelf: 'stretch' }}>
       <span style={{ ...textStyleCss(roles.labelStyle), padding: '16px 32px' }}>{option.name}</span>
-      <div role="radiogroup" aria-label={option.name ?? undefined} style={{ overflowX: 'auto', alignSelf: 'stretch' }}>
+      <div
+        role="radiogroup"
+        aria-label={option.name ?? undefined}
+        style={{
+          overflowX: 'auto',
+          alignSelf: 'stretch',
+          padding: `${shadowRoom.top}px 0 ${shadowRoom.bottom}px`,
+          margin: `-${shadowRoom.top}px 0 -${shadowRoom.bottom}px`,
+        }}
+      >
         {/* Equal columns in a grid sized by its content: every chip as wide as the widest. */}
         <div style={{ display: 'inline-grid', gridAutoFlow: 'column', gridAutoColumns: '1fr', padding: '0 24px' }}>
           {(option.values ?? []).map((value) => (
@@ -69,11 +83,14 @@ export function OptionValueChip({ product, optionId, value, index }: OptionValue
         ...textStyleCss(theme.defaultTextStyle),
         margin: '0 8px',
         padding: 16,
+        // A one-letter value still makes a touch target of 48.
+        minWidth: 48,
+        boxSizing: 'border-box',
         borderRadius: 5,
         background: cssColor(roles.pageBackground),
         // An unselected chip's border is not drawn but keeps its room, so choosing does not move the row.
         border: `1px solid ${selected ? cssColor(roles.emphasis) : 'transparent'}`,
-        boxShadow: `5px 4px 40px ${cssColor(withOpacity(roles.muted, 0.1))}`,
+        boxShadow: `${chipShadow.x}px ${chipShadow.y}px ${chipShadow.blur}px ${cssColor(withOpacity(roles.muted, 0.1))}`,
         textAlign: 'center',
         cursor: 'pointer',
         whiteSpace: 'nowrap',

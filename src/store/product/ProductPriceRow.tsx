@@ -31,6 +31,7 @@ export function ProductPriceRow({ product }: { product: Product }): ReactElement
         style={roles.priceStyle.withColor(roles.price)}
         struckColor={roles.muted}
         lineColor={roles.price}
+        background={roles.pageBackground}
       />
     </div>
   );

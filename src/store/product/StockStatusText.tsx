@@ -15,7 +15,7 @@ export function StockStatusText({ product }: { product: Product }): ReactElement
   const theme = useAppTheme();
   const { text, color } = stockStatus(new SelectedVariantMatcher(joinedSelection(useSelection(product.id)), product));
   return (
-    <div style={{ padding: '8px 32px 0' }}>
+    <div data-testid="stock-status" style={{ padding: '8px 32px 0' }}>
       <span style={{ ...textStyleCss(theme.defaultTextStyle), color: cssColor(color) }}>{text}</span>
     </div>
   );

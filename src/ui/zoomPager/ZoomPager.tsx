@@ -221,7 +221,7 @@ export function ZoomPager({
     const near = Math.abs(index - active) <= 1;
     slides.push(
       <SwiperSlide key={index} className="viewer-page">
-        <ViewerPicture index={index} page={page} load={near} onLoaded={onLoaded} />
+        <ViewerPicture index={index} page={page} load={near} visible={index === active} onLoaded={onLoaded} />
       </SwiperSlide>,
     );
   }
@@ -283,24 +283,32 @@ function ViewerPicture({
   index,
   page,
   load,
+  visible,
   onLoaded,
 }: {
   index: number;
   page: ZoomPage;
   load: boolean;
+  /** The page the pager rests on. */
+  visible: boolean;
   onLoaded: (index: number, image: HTMLImageElement) => void;
 }): ReactElement {
   const theme = useAppTheme();
   const image = useRetryingImage(page.imageUrl);
   const { status } = image;
   // Once loaded, a picture keeps its source so paging back does not reload it; one that failed
-  // loads again when it comes back into view.
+  // loads again each time its page becomes the one shown (neighbours stay mounted, so coming
+  // near is not enough).
   const [wanted, setWanted] = useState(load);
   const [near, setNear] = useState(load);
+  const [shown, setShown] = useState(visible);
   if (load !== near) {
     setNear(load);
     if (load && !wanted) setWanted(true);
-    else if (load && status === 'failed') image.retry();
+  }
+  if (visible !== shown) {
+    setShown(visible);
+    if (visible && status === 'failed') image.retry();
   }
   return (
     <>
