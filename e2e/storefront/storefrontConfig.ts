@@ -22,7 +22,8 @@ export function storefrontAppConfig(shopDomain: string): AppConfig {
       route: storefrontProductRoute,
       icon: new IconData({ codePoint: 0xe59c, fontFamily: 'MaterialIcons' }),
       title: tryProductTitle,
-      searchType: SearchType.none,
+      // Its own search bar, to try the results panel of an activity.
+      searchType: SearchType.activityTags,
       searchTexts: [tryProductTitle, 'apron', 'shop'],
       actions: [],
       bannerEnabled: false,

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { loadFailureText, offlineText, tryAgainLabel } from './LoadFailure';
@@ -80,6 +81,28 @@ describe('a component of code loaded on demand', () => {
     expect(importer).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve(module));
     expect(screen.getByText('page b')).toBeInTheDocument();
+  });
+
+  test('a part made by pick keeps its state across renders: it is made once per loaded value', async () => {
+    const code = onDemand(() => Promise.resolve(module));
+    await code.load();
+    const mounts = vi.fn();
+    function Counter({ name }: { name: string }) {
+      const [taps, setTaps] = useState(0);
+      useEffect(mounts, []);
+      return (
+        <button type="button" onClick={() => setTaps(taps + 1)}>
+          {name} {taps}
+        </button>
+      );
+    }
+    // A pick that wraps the loaded code in a component of its own.
+    const Shown = onDemandComponent(code, () => (props: { name: string }) => <Counter {...props} />);
+    const { rerender } = render(<Shown name="row" />);
+    await userEvent.click(screen.getByRole('button'));
+    rerender(<Shown name="row again" />);
+    expect(screen.getByRole('button')).toHaveTextContent('row again 1');
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   test('a failure view of its own replaces the message', async () => {

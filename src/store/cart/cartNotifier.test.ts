@@ -73,15 +73,18 @@ describe('CartNotifier.addLine', () => {
     expect(notices - afterFirst).toBe(4);
   });
 
-  it('keeps the first unit price when the price changes and takes the new stock', async () => {
-    await cart.addLine(APRON, SAND_S);
+  // Through the cache too, each add asks the store for the stock it has now.
+  it.each([false, true])('keeps the first unit price when the price changes and takes the new stock (cache %s)', async (cacheEnabled) => {
+    const shop = bed.freshStore({ cacheEnabled }).get(cartProvider);
+    await shop.addLine(APRON, SAND_S);
     bed.double.updateVariant(SAND_S, { price: '39.0', stock: 8 });
     try {
-      await cart.addLine(APRON, SAND_S);
+      await shop.addLine(APRON, SAND_S);
     } finally {
       bed.double.updateVariant(SAND_S, { price: '34.0', stock: 5 });
     }
-    expect(linesOf(cart)).toEqual([{ variantId: SAND_S, quantity: 2, availableQuantity: 8, unitPrice: 34 }]);
+    expect(linesOf(shop)).toEqual([{ variantId: SAND_S, quantity: 2, availableQuantity: 8, unitPrice: 34 }]);
+    expect(bed.double.requests).toHaveLength(2);
   });
 
   it('adds nothing for a variant the product does not have, and still tells', async () => {

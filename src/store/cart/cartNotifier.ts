@@ -38,7 +38,8 @@ export class CartNotifier extends ChangeNotifier {
   async addLine(productId: string, variantId: string): Promise<void> {
     try {
       if (this.lineOf(variantId)) this.notifyListeners();
-      const [product] = await this.ref.read(storefrontClientProvider).readProductsByIds([productId]);
+      // The stock as the store has it now, never as a cached answer had it.
+      const [product] = await this.ref.read(storefrontClientProvider).readProductsByIds([productId], { fromStore: true });
       for (const variant of product.variants) {
         if (variant.id !== variantId) continue;
         const available = variant.quantityAvailable ?? 0;

@@ -28,10 +28,18 @@ function failureOf(error: unknown): QueryFailure {
   return { text, transport: { underlying: error }, graphqlErrors: [] };
 }
 
-/** Runs one query with the client's default policies; every rejection becomes a `QueryFailure`. */
-export async function runQuery(client: ApolloClient, query: DocumentNode, variables: Record<string, unknown>): Promise<QueryOutcome> {
+/**
+ * Runs one query with the client's default policies, or asking the store whatever the cache
+ * holds (`fromStore`); every rejection becomes a `QueryFailure`.
+ */
+export async function runQuery(
+  client: ApolloClient,
+  query: DocumentNode,
+  variables: Record<string, unknown>,
+  fromStore = false,
+): Promise<QueryOutcome> {
   try {
-    const result = await client.query({ query, variables, context: {} });
+    const result = await client.query({ query, variables, context: {}, ...(fromStore ? { fetchPolicy: 'network-only' as const } : {}) });
     return { data: isJsonObject(result.data) ? result.data : undefined };
   } catch (error) {
     return { failure: failureOf(error) };

@@ -145,14 +145,27 @@ describe('readProductsByIds', () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 2],
-  ])('with the cache %s, two reads of one product send %i request(s)', async (cacheEnabled, requests) => {
+    [true, false, 1],
+    [false, false, 2],
+    [true, true, 2],
+    [false, true, 2],
+  ])('with the cache %s, two reads of one product, the second from the store %s, send %i request(s)', async (cacheEnabled, fromStore, requests) => {
     const client = clientFor({ cacheEnabled });
     const [first] = await client.readProductsByIds([MUG]);
-    const [second] = await client.readProductsByIds([MUG]);
+    const [second] = await client.readProductsByIds([MUG], { fromStore });
     expect(second).toEqual(first);
     expect(store.requests).toHaveLength(requests);
+  });
+
+  it('through the cache, a read from the store after "The product not found" loads the product', async () => {
+    const client = clientFor({ cacheEnabled: true });
+    store.setFailure({ kind: 'nullProduct' });
+    expect(await failureOf(client.readProductsByIds([APRON]))).toBeInstanceOf(ProductLoadFailure);
+    store.setFailure({ kind: 'none' });
+    // The missing product is an answer the cache keeps; only the store has the product.
+    expect(await failureOf(client.readProductsByIds([APRON]))).toBeInstanceOf(ProductLoadFailure);
+    expect((await client.readProductsByIds([APRON], { fromStore: true }))[0].title).toBe('Linen Apron');
+    expect(store.requests).toHaveLength(2);
   });
 });
 

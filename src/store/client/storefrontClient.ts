@@ -85,10 +85,13 @@ export class StorefrontClient {
     });
   }
 
-  /** The product of the first id (further ids are not used). */
-  async readProductsByIds(ids: readonly string[]): Promise<Product[]> {
+  /**
+   * The product of the first id (further ids are not used). `fromStore` asks the store even when
+   * the cache holds an answer: a retry after a failure, a stock check.
+   */
+  async readProductsByIds(ids: readonly string[], { fromStore = false }: { fromStore?: boolean } = {}): Promise<Product[]> {
     if (ids.length === 0) throw new RangeError('Index out of range: no product id was given');
-    const outcome = await runQuery(this.client, productByIdDocument(), { productId: ids[0] });
+    const outcome = await runQuery(this.client, productByIdDocument(), { productId: ids[0] }, fromStore && this.settings.cacheEnabled);
     if (outcome.failure) throw productFailure(outcome.failure);
     const product = outcome.data?.product;
     if (product === undefined || product === null) throw new ProductLoadFailure(notFoundTitle, productIdExample);

@@ -1,1 +1,1 @@
-export { useNetworkPicture } from './useNetworkPicture';
+export { shownPictureAddress, useNetworkPicture } from './useNetworkPicture';

@@ -13,6 +13,7 @@ describe('useNetworkPicture', () => {
   beforeEach(() => {
     URL.createObjectURL = vi.fn(() => 'blob:local/1');
     URL.revokeObjectURL = vi.fn();
+    vi.mocked(showNetworkPicture).mockClear();
   });
 
   it('shows the cached bytes through a local address, let go when the picture goes', async () => {
@@ -21,7 +22,28 @@ describe('useNetworkPicture', () => {
     expect(screen.getByText('waiting')).toBeInTheDocument();
     await screen.findByText('blob:local/1');
     unmount();
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:local/1');
+    await vi.waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:local/1'));
+  });
+
+  it('hands a picture already shown to a later part at its first build, and lets it go with the last one', async () => {
+    vi.mocked(showNetworkPicture).mockResolvedValue(new Blob(['png']));
+    const url = 'https://cdn.test/shared.png';
+    const first = render(<Picture url={url} />);
+    await screen.findByText('blob:local/1');
+    const firstBuilds: string[] = [];
+    function Later() {
+      firstBuilds.push(useNetworkPicture(url) ?? 'waiting');
+      return null;
+    }
+    const later = render(<Later />);
+    expect(firstBuilds[0]).toBe('blob:local/1');
+    first.unmount();
+    await Promise.resolve();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    later.unmount();
+    await vi.waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:local/1'));
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+    expect(showNetworkPicture).toHaveBeenCalledTimes(1);
   });
 
   it('falls back to the address itself when the cache cannot serve it', async () => {

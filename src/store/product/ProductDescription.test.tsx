@@ -28,10 +28,32 @@ describe('the product description', () => {
     expect(window.location.href).toBe('http://localhost:3000/');
   });
 
+  const img = (attributes: string) => `<img ${attributes} referrerpolicy="no-referrer">`;
   it.each([
     ['', ''],
     [null, ''],
     ['<p>Plain <b>text</b></p>', '<p>Plain <b>text</b></p>'],
+    // Kept: https pictures and the few text styles.
+    ['<img src="https://cdn.test/a.png" alt="Apron" width="200">', img('src="https://cdn.test/a.png" alt="Apron" width="200"')],
+    ['<img src="https://cdn.test/a.png" srcset="https://cdn.test/a2.png 2x, https://cdn.test/a3.png 3x">', img('src="https://cdn.test/a.png" srcset="https://cdn.test/a2.png 2x, https://cdn.test/a3.png 3x"')],
+    ['<picture><source srcset="https://cdn.test/b.png"><img src="https://cdn.test/a.png"></picture>', img('src="https://cdn.test/a.png"')],
+    [
+      '<p style="text-align: center; color: red; font-weight: bold; font-style: italic">x</p>',
+      '<p style="text-align: center; font-weight: bold; font-style: italic; color: red">x</p>',
+    ],
+    ['<p style="color: rgb(10, 20, 30); font-weight: 700">x</p>', '<p style="font-weight: 700; color: rgb(10, 20, 30)">x</p>'],
+    // Hostile: what loads from elsewhere than https, runs, or lays itself over the page.
+    ['<img src="http://cdn.test/a.png"><img src="//cdn.test/a.png"><img src="data:image/png;base64,AAAA"><img src="javascript:alert(1)">', ''],
+    ['<img src="https://cdn.test/a.png" onerror="alert(1)" onload="alert(2)">', img('src="https://cdn.test/a.png"')],
+    ['<img src="https://cdn.test/a.png" srcset="https://cdn.test/a2.png 2x,http://evil.test/a3.png 3x">', img('src="https://cdn.test/a.png"')],
+    ['<img src="https://cdn.test/a.png" srcset="data:image/png;base64,AAAA 2x">', img('src="https://cdn.test/a.png"')],
+    ['<p src="https://cdn.test/a.png" srcset="https://cdn.test/a.png">x</p>', '<p>x</p>'],
+    ['<p style="background-image: url(https://evil.test/x); color: red">x</p>', '<p style="color: red">x</p>'],
+    ['<p style="color: expression(alert(1))">x</p><p style="color: var(--x)">y</p>', '<p>x</p><p>y</p>'],
+    ['<div style="position: fixed; inset: 0" class="MuiBackdrop-root">x</div>', '<div>x</div>'],
+    ['<svg><image href="https://evil.test/x"/></svg><video src="https://evil.test/v.mp4" poster="https://evil.test/p.png"></video>', ''],
+    ['<table background="https://evil.test/b.png"><tbody><tr><td>x</td></tr></tbody></table>', '<table><tbody><tr><td>x</td></tr></tbody></table>'],
+    ['<a href="https://shop.test/" target="_blank"><img src="https://cdn.test/a.png"></a>', `<a>${img('src="https://cdn.test/a.png"')}</a>`],
   ])('sanitises %j to %j', (html, out) => {
     expect(sanitizeDescription(html)).toBe(out);
   });

@@ -19,7 +19,15 @@ export function ProductDescription({ descriptionHtml }: { descriptionHtml: strin
     <Box
       className="product-description"
       onClick={ignoreLinks}
-      sx={{ padding: '16px 32px 0', textAlign: 'left', '& h1, & h2': heading(255), '& h3, & h4, & h5': heading(140) }}
+      // As wide as the page, so a centred line is centred on it; no picture wider than the page.
+      sx={{
+        alignSelf: 'stretch',
+        padding: '16px 32px 0',
+        textAlign: 'left',
+        '& h1, & h2': heading(255),
+        '& h3, & h4, & h5': heading(140),
+        '& img': { maxWidth: '100%', height: 'auto' },
+      }}
       dangerouslySetInnerHTML={{ __html: html }}
     />
   );

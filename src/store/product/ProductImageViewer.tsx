@@ -1,11 +1,10 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useBackHandler, useNavigator, useRoute } from '../../framework/navigation';
 import { flyHero } from '../../ui/heroFlight';
 import { useScreenSize } from '../../framework/frame';
 import { PageController, ScaleStateController, scaleStateCycle } from '../../ui/zoomPager/scaleState';
 import { ZoomPager, type ZoomPage } from '../../ui/zoomPager/ZoomPager';
-import { useNetworkPicture } from '../pictures';
+import { shownPictureAddress, useNetworkPicture } from '../pictures';
 import { heroTagOf } from './NetworkPicture';
 
 export interface ProductImageViewerProps {
@@ -24,10 +23,20 @@ export function ProductImageViewer({ urls, startIndex, returnHero }: ProductImag
   const navigator = useNavigator();
   const route = useRoute();
   const size = useScreenSize();
-  // The pager is given the cached pictures' local addresses, once all are known.
-  const [cached, setCached] = useState<ReadonlyMap<string, string>>(new Map());
-  const onCached = useCallback((url: string, src: string) => setCached((known) => new Map(known).set(url, src)), []);
-  const ready = urls.every((url) => url === '' || cached.has(url));
+  // Each page gets its picture's local address as soon as that one is known, on its own; those
+  // shown already (the tapped one) are known at the first build, so the flight lands on them.
+  const [cached, setCached] = useState<ReadonlyMap<string, string>>(() => {
+    const known = new Map<string, string>();
+    for (const url of urls) {
+      const src = shownPictureAddress(url);
+      if (src !== undefined) known.set(url, src);
+    }
+    return known;
+  });
+  const onCached = useCallback(
+    (url: string, src: string) => setCached((known) => (known.get(url) === src ? known : new Map(known).set(url, src))),
+    [],
+  );
   const current = useRef(startIndex);
   const body = useRef<HTMLDivElement>(null);
   // Closing, the picture on screen flies back to its slide in the carousel.
@@ -46,7 +55,7 @@ export function ProductImageViewer({ urls, startIndex, returnHero }: ProductImag
   });
   const pageBuilder = useMemo(() => {
     return (index: number): ZoomPage => ({
-      imageUrl: cached.get(urls[index] ?? '') ?? '',
+      imageUrl: urls[index] === '' ? '' : cached.get(urls[index] ?? ''),
       heroTag: heroTagOf(urls[index] ?? ''),
       initialScale: { base: 'contained', factor: 1 },
       minScale: { base: 'contained', factor: 0.9 },
@@ -59,25 +68,18 @@ export function ProductImageViewer({ urls, startIndex, returnHero }: ProductImag
       {[...new Set(urls)].map((url) => (
         <CachedAddress key={url} url={url} onCached={onCached} />
       ))}
-      {!ready && (
-        <div className="viewer-page-loading">
-          <CircularProgress size={36} thickness={4.9} aria-label="Loading picture" />
-        </div>
-      )}
-      {ready && (
-        <ZoomPager
-          itemCount={urls.length}
-          pageBuilder={pageBuilder}
-          background="#000"
-          pageController={controllers.page}
-          onPageChanged={(index) => {
-            current.current = index;
-          }}
-          scaleStateController={controllers.scale}
-          scaleStateCycle={scaleStateCycle}
-          size={size}
-        />
-      )}
+      <ZoomPager
+        itemCount={urls.length}
+        pageBuilder={pageBuilder}
+        background="#000"
+        pageController={controllers.page}
+        onPageChanged={(index) => {
+          current.current = index;
+        }}
+        scaleStateController={controllers.scale}
+        scaleStateCycle={scaleStateCycle}
+        size={size}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorefrontProductConfig } from '../../config/records';
 import { baseFields } from '../../test/shell/testConfigs';
@@ -43,7 +43,7 @@ describe('the product page', () => {
     expect(source.reads).toBe(2);
   });
 
-  it('a page opened again for the same product starts with nothing chosen', async () => {
+  it('a page opened again for the same product starts with nothing chosen; the older one keeps and edits its own', async () => {
     fakeStore([shirt()]);
     const { navigator } = renderPart(page());
     const colours = await screen.findByRole('radiogroup', { name: 'Colour' });
@@ -54,5 +54,12 @@ describe('the product page', () => {
     const groups = await screen.findAllByRole('radiogroup', { name: 'Colour', hidden: true });
     expect(groups).toHaveLength(2);
     expect(within(groups[1]!).queryAllByRole('radio', { checked: true, hidden: true })).toHaveLength(0);
+    fireEvent.click(within(groups[1]!).getByRole('radio', { name: 'Blue', hidden: true }));
+
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.getAllByRole('radiogroup', { name: 'Colour', hidden: true })).toHaveLength(1));
+    fireEvent.click(within(screen.getByRole('radiogroup', { name: 'Size' })).getByRole('radio', { name: 'M' }));
+    const checked = screen.getAllByRole('radio', { checked: true }).map((chip) => chip.textContent);
+    expect(checked).toEqual(['Red', 'M']);
   });
 });

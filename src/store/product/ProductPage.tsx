@@ -15,7 +15,7 @@ import { ProductReviewsSection } from './ProductReviewsSection';
 import { RecommendedProductsSection } from './RecommendedProductsSection';
 import type { Product } from './records';
 import { StockStatusText } from './StockStatusText';
-import { useFreshSelection, useProductLoad, useRefreshProduct } from './storeBindings';
+import { FreshSelection, useProductLoad, useRefreshProduct } from './storeBindings';
 
 export interface ProductPageProps {
   productId: string;
@@ -35,8 +35,6 @@ export function pushProductPage(navigator: NavigatorController, productId: strin
 
 /** One product of the store: loading, the error view with its retry, or the product's column. */
 export function ProductPage({ productId, config }: ProductPageProps): ReactElement {
-  // Every page starts with nothing chosen.
-  useFreshSelection(productId);
   const result = useProductLoad(productId);
   const refresh = useRefreshProduct(productId);
   const navigator = useNavigator();
@@ -46,12 +44,15 @@ export function ProductPage({ productId, config }: ProductPageProps): ReactEleme
   else if (result.state === 'hasError') body = <RetryDialog title={productErrorTitle(result.error)} onRetry={refresh} />;
   else body = <ProductColumn product={result.data} config={config} openProduct={(id, next) => pushProductPage(navigator, id, next)} />;
 
+  // Every page starts with nothing chosen, and keeps its own choice while covered.
   return (
-    <div className="product-page" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: result.state === 'hasData' ? 'stretch' : 'center' }}>
-        {body}
+    <FreshSelection productId={productId}>
+      <div className="product-page" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: result.state === 'hasData' ? 'stretch' : 'center' }}>
+          {body}
+        </div>
       </div>
-    </div>
+    </FreshSelection>
   );
 }
 

@@ -2,7 +2,7 @@
 // loads as plain results, the option selections, the cart and the reviews' readings.
 import { atom, useAtomValue, useSetAtom, useStore, type Atom, type PrimitiveAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useState } from 'react';
+import { createContext, createElement, useContext, useState, type ReactElement, type ReactNode } from 'react';
 import type { CartNotifier } from '../cart';
 import {
   cartProvider,
@@ -58,29 +58,47 @@ export function useRecommendationsLoad(productId: string): LoadResult<readonly P
   return useAtomValue(resultOf(productRecommendationsProvider(productId)));
 }
 
+interface PageSelection {
+  readonly productId: string;
+  readonly holder: PrimitiveAtom<Selection>;
+}
+
+// The holder of the page that shows the parts: a newer page of the same product takes the
+// shared entry, and an older one must go on showing and changing its own choice.
+const PageSelectionContext = createContext<PageSelection | undefined>(undefined);
+
 /**
- * Gives the product a fresh, empty selection the first time the calling page builds, before any
- * of its parts looks the selection up.
+ * Gives the product a fresh, empty selection the first time the page builds, before any of its
+ * parts looks the selection up, and hands the parts under it that holder.
  */
-export function useFreshSelection(productId: string): void {
-  useState(() => startOptionSelection(productId));
+export function FreshSelection({ productId, children }: { productId: string; children: ReactNode }): ReactElement {
+  const [own, setOwn] = useState<PageSelection>(() => ({ productId, holder: startOptionSelection(productId) }));
+  let current = own;
+  if (own.productId !== productId) {
+    current = { productId, holder: startOptionSelection(productId) };
+    setOwn(current);
+  }
+  return createElement(PageSelectionContext.Provider, { value: current }, children);
 }
 
 const noSelection = atom<Selection>([]);
 
-function holderOf(productId: string | null | undefined): PrimitiveAtom<Selection> {
+function useHolder(productId: string | null | undefined): PrimitiveAtom<Selection> {
+  const page = useContext(PageSelectionContext);
   // A product the store answered under another id has no holder: nothing is chosen.
-  return (productId === null || productId === undefined ? undefined : optionSelections.get(productId)) ?? noSelection;
+  if (productId === null || productId === undefined) return noSelection;
+  if (page) return page.productId === productId ? page.holder : noSelection;
+  return optionSelections.get(productId) ?? noSelection;
 }
 
 /** The product's current selection, watched. */
 export function useSelection(productId: string | null | undefined): Selection {
-  return useAtomValue(holderOf(productId));
+  return useAtomValue(useHolder(productId));
 }
 
 /** Replaces the product's selection. */
 export function useSetSelection(productId: string | null | undefined): (next: OptionPayload[]) => void {
-  const holder = holderOf(productId);
+  const holder = useHolder(productId);
   const store = useStore();
   return (next) => {
     if (holder !== noSelection) store.set(holder, next);

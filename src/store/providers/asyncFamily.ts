@@ -10,10 +10,10 @@ export interface AsyncFamily<T> {
 }
 
 /**
- * One member per key, made on first use. A member that no watcher holds any more is let go, so
+ * One member per key, made on first use; `load` is told whether this is a load again (a refresh). A member that no watcher holds any more is let go, so
  * a page that is gone does not keep its product: the next page for that key loads it afresh.
  */
-export function asyncFamily<T>(load: (get: Getter, key: string) => Promise<T>): AsyncFamily<T> {
+export function asyncFamily<T>(load: (get: Getter, key: string, loadedAgain: boolean) => Promise<T>): AsyncFamily<T> {
   const members = new Map<string, AsyncMember<T>>();
   const family = (key: string): AsyncMember<T> => {
     const existing = members.get(key);
@@ -21,8 +21,7 @@ export function asyncFamily<T>(load: (get: Getter, key: string) => Promise<T>): 
     const version = atom(0);
     const member: AsyncMember<T> = atom(
       (get) => {
-        get(version);
-        return load(get, key);
+        return load(get, key, get(version) > 0);
       },
       (_get, set) => set(version, (n) => n + 1),
     );

@@ -3,8 +3,9 @@ import { asyncFamily } from './asyncFamily';
 import { storefrontClientProvider } from './storefrontClientProvider';
 
 /** A product by its id: loading, the product, or the load's failure as it was raised. */
-export const productByIdProvider = asyncFamily<Product>(async (get, productId) => {
-  const [product] = await get(storefrontClientProvider).readProductsByIds([productId]);
+// A load again is a retry after a failure, which the cache may have kept (a missing product).
+export const productByIdProvider = asyncFamily<Product>(async (get, productId, loadedAgain) => {
+  const [product] = await get(storefrontClientProvider).readProductsByIds([productId], { fromStore: loadedAgain });
   return product;
 });
 

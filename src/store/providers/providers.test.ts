@@ -51,8 +51,9 @@ describe('productByIdProvider', () => {
     unwatch();
   });
 
-  it('keeps the failure as it was raised, and loads again on refresh', async () => {
-    const store = bed.freshStore();
+  // With the cache, the missing product's answer is kept: the refresh must ask the store all the same.
+  it.each([false, true])('keeps the failure as it was raised, and loads again on refresh (cache %s)', async (cacheEnabled) => {
+    const store = bed.freshStore({ cacheEnabled });
     const member = productByIdProvider(APRON);
     const unwatch = store.sub(member, () => {});
     bed.double.setFailure({ kind: 'nullProduct' });

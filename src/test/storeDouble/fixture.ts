@@ -82,7 +82,8 @@ export const storeProducts: readonly FixtureProduct[] = [
     vendor: 'Kiln Row',
     productType: 'Kitchen',
     description: 'A glazed stoneware mug.',
-    descriptionHtml: '<p>A glazed stoneware mug, 350 ml.</p>',
+    // "{pictures}" stands for the double's own picture address.
+    descriptionHtml: '<p style="text-align: center; font-style: italic">A glazed stoneware mug, 350 ml.</p><img src="{pictures}mug-side.png" alt="The mug from the side" width="160">',
     pictures: [picture('mug-front', 'Mug from the front', '#3f6e8c'), picture('mug-side', 'Mug from the side', '#2f566e')],
     options: [{ name: 'Title', values: ['Default Title'] }],
     variants: [

@@ -118,7 +118,7 @@ export function productObject(product: FixtureProduct, address: string): Record<
     compareAtPriceRange: range(compareAt),
     createdAt: '2022-01-04T09:00:00Z',
     description: product.description,
-    descriptionHtml: product.descriptionHtml,
+    descriptionHtml: product.descriptionHtml.replaceAll('{pictures}', `${address}pictures/`),
     handle: product.handle,
     id: product.id,
     images: edges(product.pictures.map(image)),

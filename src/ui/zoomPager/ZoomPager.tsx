@@ -19,7 +19,8 @@ export interface PageScale {
 }
 
 export interface ZoomPage {
-  readonly imageUrl: string;
+  /** Undefined while the picture's address is still on its way: the page shows its spinner. */
+  readonly imageUrl: string | undefined;
   readonly heroTag: string;
   readonly minScale: PageScale;
   readonly maxScale: PageScale;
@@ -294,7 +295,8 @@ function ViewerPicture({
   onLoaded: (index: number, image: HTMLImageElement) => void;
 }): ReactElement {
   const theme = useAppTheme();
-  const image = useRetryingImage(page.imageUrl);
+  const image = useRetryingImage(page.imageUrl ?? '');
+  const known = page.imageUrl !== undefined;
   const { status } = image;
   // Once loaded, a picture keeps its source so paging back does not reload it; one that failed
   // loads again each time its page becomes the one shown (neighbours stay mounted, so coming
@@ -313,7 +315,7 @@ function ViewerPicture({
   return (
     <>
       <div className="swiper-zoom-container">
-        {wanted && (
+        {wanted && known && (
           <img
             key={image.attempt}
             ref={image.ref}
@@ -333,12 +335,12 @@ function ViewerPicture({
           />
         )}
       </div>
-      {wanted && status === 'loading' && (
+      {wanted && (status === 'loading' || !known) && (
         <div className="viewer-page-loading">
           <CircularProgress size={36} thickness={4.9} aria-label="Loading picture" />
         </div>
       )}
-      {wanted && status === 'failed' && (
+      {wanted && known && status === 'failed' && (
         <div className="viewer-page-loading">
           <button type="button" className="viewer-page-failed" aria-label="Picture unavailable" onClick={image.retry}>
             <ErrorIcon sx={{ color: cssColor(theme.role('error')) }} />
