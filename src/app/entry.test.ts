@@ -76,13 +76,15 @@ afterEach(() => {
 });
 
 describe('runAppGuarded', () => {
-  test('crash reporting starts first; the scope is set while the start-up sequence still runs; then the app is shown', async () => {
+  test('crash reporting starts first; the start-up sequence starts, and the app is shown without waiting for it; then the scope is set', async () => {
     runAppGuarded(config);
     await flush();
     expect(options.release).toBe('vorlen.rustic.brisquel+3.4.1+2025@2.30.8');
+    // The sequence never completes here: its ad code may take as long as it likes.
     expect(log).toEqual([
       'init',
       'startup',
+      'app shown',
       'init done',
       'user 7081',
       'tag builderVersion',
@@ -90,10 +92,10 @@ describe('runAppGuarded', () => {
       'tag appVersion',
       'tag versionCode',
     ]);
+    expect(startApp).toHaveBeenCalledWith(config);
     startup.resolve();
     await flush();
-    expect(log.at(-1)).toBe('app shown');
-    expect(startApp).toHaveBeenCalledWith(config);
+    expect(startApp).toHaveBeenCalledOnce();
   });
 
   test('the diagnostic print hook prints nothing afterwards, while plain prints still appear', () => {

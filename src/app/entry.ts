@@ -38,21 +38,15 @@ export async function initCrashReportingAndRun(config: AppConfig): Promise<void>
 }
 
 /**
- * Starts the start-up sequence and shows the app once it has completed; returns at once. When the
- * sequence fails, its error is reported and the app is shown all the same (without what the
- * sequence would have set up) rather than leaving a blank screen. The promise settles once the
- * first screen has been painted and the page has then been idle: what is not needed for the
- * first screen (crash reporting's own code) waits for it.
+ * Starts the start-up sequence and shows the app at once, without waiting for it: the ad code
+ * the sequence needs may come late or only after a retry, and it must never stand between a
+ * tap and its screen. A failure of the sequence is reported. The promise settles once the first
+ * screen has been painted and the page has then been idle: what is not needed for the first
+ * screen (crash reporting's own code) waits for it.
  */
 export function runStartupThenApp(config: AppConfig): Promise<void> {
-  return runStartupSequence(config)
-    .then(
-      () => startApp(config),
-      (error: unknown) => {
-        handleUncaughtError(error);
-        return startApp(config);
-      },
-    )
+  runStartupSequence(config).catch(handleUncaughtError);
+  return new Promise<void>((resolve) => resolve(startApp(config)))
     .then(() => loadedAndIdle())
     .catch(handleUncaughtError);
 }

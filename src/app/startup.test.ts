@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerAdManager } from '../ads/banner/BannerAdManager';
 import { InterstitialAdManager, asAdMobInterstitialUnits } from '../ads/interstitial/InterstitialAdManager';
+import { InterstitialIntervalError, type MinimumIntervalTarget } from '../ads/interstitial/minimumInterval';
 import { AdNetworkManager } from '../ads/units/adNetworkManager';
 import { buildAppConfig } from '../config/generated';
 import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNetworkUnit, AppConfig } from '../config/records';
@@ -14,7 +15,7 @@ import { memoryPreferenceStore, preferenceStore } from '../platform/preferences'
 import { resetSharedPreferencesInstance } from '../platform/sharedPreferences';
 import { registerAnalyticsObserver } from './analytics';
 import { AnalyticsObserver } from './analyticsObserver';
-import { runStartupSequence, type StartupServices } from './startup';
+import { runStartupSequence, type AdStartupServices, type StartupServices } from './startup';
 
 /** The app's configuration with fresh ad entries (each can be attached once). */
 function configWith(lists: { networks?: number; banners?: number; interstitials?: number } = {}): AppConfig {
@@ -39,13 +40,26 @@ interface Fakes {
   /** What happened, in order. */
   readonly log: string[];
   readonly services: StartupServices;
+  readonly adServices: AdStartupServices;
   readonly opener: ActivityOpener;
   readonly network: AdNetworkManager;
   readonly banners: BannerAdManager;
   interstitials?: InterstitialAdManager;
+  /** What the remote-settings client was given to steer the interval with. */
+  intervalTarget?: MinimumIntervalTarget;
 }
 
-function fakes(options: { sdk?: number; starts?: boolean[]; tracking?: Promise<string> } = {}): Fakes {
+interface FakeOptions {
+  sdk?: number;
+  starts?: boolean[];
+  tracking?: Promise<string>;
+  /** Until it settles, the ad code is on its way. */
+  adCode?: Promise<void>;
+  /** Until it settles, the ad network is starting. */
+  adsStarted?: Promise<void>;
+}
+
+function fakes(options: FakeOptions = {}): Fakes {
   const log: string[] = [];
   const answers = [...(options.starts ?? [true])];
   const device: DeviceInfoService = {
@@ -62,23 +76,19 @@ function fakes(options: { sdk?: number; starts?: boolean[]; tracking?: Promise<s
       return answer;
     },
   };
-  const made: Omit<Fakes, 'services'> = {
+  const made: Omit<Fakes, 'services' | 'adServices'> = {
     log,
     opener: new ActivityOpener(),
     network: new AdNetworkManager(),
     banners: new BannerAdManager(),
   };
-  const services: StartupServices = {
+  const adServices: AdStartupServices = {
     createInterstitialAdManager: () => {
       log.push('interstitial manager');
       made.interstitials = new InterstitialAdManager();
       return made.interstitials;
     },
     asInterstitialUnits: asAdMobInterstitialUnits,
-    createRemoteSettingsClient: (manager, config) => {
-      log.push(`remote client for ${config.appKey}${manager === made.interstitials ? ' and the manager' : ''}`);
-    },
-    opener: () => made.opener,
     adNetworkManager: () => {
       log.push('network manager');
       return made.network;
@@ -93,15 +103,30 @@ function fakes(options: { sdk?: number; starts?: boolean[]; tracking?: Promise<s
         return new Promise<void>(() => {});
       },
     }),
-    startMobileAds: () => {
+    startMobileAds: async () => {
       log.push('ads start');
-      return Promise.resolve(answers.shift() ?? true);
+      await options.adsStarted;
+      return answers.shift() ?? true;
     },
     deviceInfo: platformModule({ native: () => device, web: () => device }),
     trackingAuthorization: platformModule({ native: () => tracking, web: () => tracking }),
   };
-  return Object.assign(made, { services });
+  const services: StartupServices = {
+    createRemoteSettingsClient: (target, config) => {
+      log.push(`remote client for ${config.appKey}`);
+      made.intervalTarget = target;
+    },
+    opener: () => made.opener,
+    loadAdServices: async () => {
+      await options.adCode;
+      log.push('ad code');
+      return adServices;
+    },
+  };
+  return Object.assign(made, { services, adServices });
 }
+
+const remoteClient = 'remote client for d2a41c8e-53b0-4f97-8e1d-07bc6a39f5e2';
 
 function on(platform: PlatformName): void {
   currentPlatform.set({ name: platform });
@@ -124,7 +149,7 @@ describe('runStartupSequence', () => {
     on('android');
     const f = fakes({ sdk: 19 });
     await runStartupSequence(configWith(), f.services);
-    expect(f.log).toEqual(['interstitial manager', 'remote client for d2a41c8e-53b0-4f97-8e1d-07bc6a39f5e2 and the manager', 'device info']);
+    expect(f.log).toEqual([remoteClient, 'ad code', 'interstitial manager', 'device info']);
     expect(f.opener.interceptors).toEqual([]);
     expect(ads.loads).toEqual([]);
   });
@@ -133,7 +158,7 @@ describe('runStartupSequence', () => {
     on('ios');
     const f = fakes();
     await runStartupSequence(configWith({ networks: 0, banners: 0, interstitials: 0 }), f.services);
-    expect(f.log).toEqual(['interstitial manager', 'remote client for d2a41c8e-53b0-4f97-8e1d-07bc6a39f5e2 and the manager']);
+    expect(f.log).toEqual([remoteClient, 'ad code', 'interstitial manager']);
     expect(f.opener.interceptors).toEqual([]);
   });
 
@@ -146,7 +171,7 @@ describe('runStartupSequence', () => {
     expect(f.log).not.toContain('consent started');
     tracking.resolve('denied');
     await done;
-    expect(f.log.slice(2, 5)).toEqual(['tracking asked', 'tracking answered', 'consent started']);
+    expect(f.log.slice(3, 6)).toEqual(['tracking asked', 'tracking answered', 'consent started']);
   });
 
   it.each([
@@ -156,7 +181,7 @@ describe('runStartupSequence', () => {
     on(platform);
     const f = fakes({ sdk });
     await runStartupSequence(configWith(), f.services);
-    expect(f.log.slice(2)).toEqual([...asks, 'consent started', 'ads start', 'network manager', 'banner manager']);
+    expect(f.log.slice(3)).toEqual([...asks, 'consent started', 'ads start', 'network manager', 'banner manager']);
   });
 
   it('stops initialising at the first true answer and attaches every entry all the same, interstitial manager first', async () => {
@@ -217,8 +242,117 @@ describe('runStartupSequence', () => {
     on('android');
     const f = fakes();
     const failure = new Error('device info failed');
-    f.services.deviceInfo.set({ info: () => Promise.reject(failure) });
+    f.adServices.deviceInfo.set({ info: () => Promise.reject(failure) });
     await expect(runStartupSequence(configWith(), f.services)).rejects.toBe(failure);
     expect(f.opener.interceptors).toEqual([]);
+  });
+});
+
+describe('the start-up and its ad code', () => {
+  it('makes the remote-settings client before the ad code has come, and the rest once it comes', async () => {
+    on('web');
+    const adCode = deferred<void>();
+    const f = fakes({ adCode: adCode.promise });
+    const done = runStartupSequence(configWith(), f.services);
+    await Promise.resolve();
+    expect(f.log).toEqual([remoteClient]);
+    adCode.resolve();
+    await done;
+    expect(f.log.slice(1)).toEqual(['ad code', 'interstitial manager', 'consent started', 'ads start', 'network manager', 'banner manager']);
+  });
+
+  it.each([
+    { when: 'before the ad code has come', at: 'ad code' },
+    { when: 'while the ad network starts', at: 'ads start' },
+    { when: 'after the start-up', at: 'end' },
+  ])('an interval the service sends $when wins over the start-up default', async ({ at }) => {
+    on('web');
+    const adCode = deferred<void>();
+    const started = deferred<void>();
+    const f = fakes({ adCode: adCode.promise, adsStarted: started.promise });
+    const done = runStartupSequence(configWith(), f.services);
+    const reply = () => f.intervalTarget!.setMinimumInterval(0);
+    if (at === 'ad code') reply();
+    adCode.resolve();
+    await vi.waitFor(() => expect(f.log).toContain('ads start'));
+    if (at === 'ads start') reply();
+    started.resolve();
+    await done;
+    if (at === 'end') reply();
+    expect(f.interstitials!.minInterval).toBe(0);
+    expect(f.opener.interceptors[0]).toBe(f.interstitials);
+  });
+
+  it('an interval that is no whole number fails back to the client before the manager exists too', async () => {
+    on('web');
+    const adCode = deferred<void>();
+    const f = fakes({ adCode: adCode.promise });
+    const done = runStartupSequence(configWith(), f.services);
+    expect(() => f.intervalTarget!.setMinimumInterval(30000.5)).toThrow(InterstitialIntervalError);
+    adCode.resolve();
+    await done;
+    expect(f.interstitials!.minInterval).toBe(120000);
+  });
+
+  it('keeps the ad managers ahead of an interceptor that joined while the ad code was on its way', async () => {
+    on('web');
+    const adCode = deferred<void>();
+    const f = fakes({ adCode: adCode.promise });
+    const done = runStartupSequence(configWith(), f.services);
+    const early = { interceptOpen: () => false, onActivityOpened: () => {} };
+    f.opener.interceptors.push(early);
+    adCode.resolve();
+    await done;
+    expect(f.opener.interceptors).toHaveLength(3);
+    [f.interstitials, f.banners, early].forEach((interceptor, i) => expect(f.opener.interceptors[i]).toBe(interceptor));
+  });
+});
+
+describe('loadAdServices', () => {
+  // A fresh copy of the modules for each test, so that the ad code starts out not loaded.
+  async function freshModules() {
+    vi.resetModules();
+    const [startup, loading, opener, generated] = await Promise.all([
+      import('./startup'),
+      import('../framework/loading'),
+      import('../shell/opener'),
+      import('../config/generated'),
+    ]);
+    return { ...startup, ...loading, opener: new opener.ActivityOpener(), gallery: generated.gallery1Config() };
+  }
+
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => lines.push(String(line)));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { occasion: 'the browser is back online' },
+    { occasion: 'an activity opens' },
+  ])('after failed loads tries again when $occasion, with one log line per failure', async ({ occasion }) => {
+    const m = await freshModules();
+    let offline = true;
+    m.holdLoadsWhile(() => offline);
+    const loaded = vi.fn();
+    void m.loadAdServices(m.opener).then(loaded);
+    const failures = () => lines.filter((line) => line.startsWith(m.adCodeFailurePrefix));
+    await vi.waitFor(() => expect(failures()).toEqual([expect.stringMatching(/^Ad code not loaded: CodeUnreachableError: /)]));
+    // Still offline: an opening tries again, and fails again.
+    await m.opener.openWithChecks(m.gallery, () => {});
+    await vi.waitFor(() => expect(failures()).toHaveLength(2));
+
+    offline = false;
+    if (occasion === 'an activity opens') await m.opener.openWithChecks(m.gallery, () => {});
+    else window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledOnce());
+    expect(failures()).toHaveLength(2);
+    // Nothing of the retry is left among the interceptors, and later occasions load nothing again.
+    expect(m.opener.interceptors).toEqual([]);
+    window.dispatchEvent(new Event('online'));
+    await m.opener.openWithChecks(m.gallery, () => {});
+    expect(loaded).toHaveBeenCalledOnce();
+    m.holdLoadsWhile(() => false);
   });
 });

@@ -1,14 +1,17 @@
 import type { BannerAdManager } from '../ads/banner/BannerAdManager';
 import type { ConsentManager } from '../ads/consent/consentManager';
 import type { InterstitialAdManager } from '../ads/interstitial/InterstitialAdManager';
+import { MinimumIntervalRelay, type MinimumIntervalTarget } from '../ads/interstitial/minimumInterval';
+import { createRemoteSettingsClient } from '../ads/remote/RemoteSettingsClient';
 import type { AdNetworkManager } from '../ads/units/adNetworkManager';
 import { setMobileAdsStarter, type AdUnit, type AppConfig, type MobileAdsStarter, type RemoteServiceConfig } from '../config/records';
-import { onDemand } from '../framework/loading';
+import { errorText } from '../framework/diagnostics';
+import { onDemand, retryWhenOnline } from '../framework/loading';
 import type { TrackingAuthorization } from '../platform/ads/consent';
 import type { DeviceInfoService } from '../platform/device';
 import type { PlatformModule } from '../platform/module';
 import { isAndroid, isIOS } from '../platform/module';
-import { ActivityOpener } from '../shell/opener';
+import { ActivityOpener, type ActivityInterceptor } from '../shell/opener';
 import { startAnalyticsAfter } from './analyticsStart';
 import { appElement } from './appElement';
 import { runApp } from './binding';
@@ -19,12 +22,10 @@ export const minimumAdsSdkLevel = 20;
 /** The least time between two interstitials until the remote settings say otherwise. */
 export const startupInterstitialIntervalMs = 120000;
 
-/** The single instances and services the start-up sequence makes or reaches; tests put in their own. */
-export interface StartupServices {
+/** What the start-up needs of the ad code's chunk; tests put in their own. */
+export interface AdStartupServices {
   createInterstitialAdManager(): InterstitialAdManager;
   asInterstitialUnits(units: AppConfig['interstitialUnits']): InterstitialAdManager['units'];
-  createRemoteSettingsClient(manager: InterstitialAdManager, config: RemoteServiceConfig): void;
-  opener(): ActivityOpener;
   adNetworkManager(): AdNetworkManager;
   bannerAdManager(): BannerAdManager;
   consentManager(): Pick<ConsentManager, 'startConsent'>;
@@ -33,17 +34,50 @@ export interface StartupServices {
   trackingAuthorization: PlatformModule<TrackingAuthorization>;
 }
 
+/** The single instances and services the start-up sequence makes or reaches; tests put in their own. */
+export interface StartupServices {
+  createRemoteSettingsClient(target: MinimumIntervalTarget, config: RemoteServiceConfig): void;
+  opener(): ActivityOpener;
+  /** The ad code, which in a browser comes over the network: late, or after failures. */
+  loadAdServices(): Promise<AdStartupServices>;
+}
+
 const adPartsCode = onDemand(() => import('./adParts'));
 
-export async function defaultStartupServices(): Promise<StartupServices> {
-  const parts = await adPartsCode.load();
+/** The start of the line logged for each failed load of the ad code. */
+export const adCodeFailurePrefix = 'Ad code not loaded: ';
+
+/** Calls `callback` after the next opening that passes through `opener`; returns the cancel function. */
+function afterNextOpening(opener: ActivityOpener, callback: () => void): () => void {
+  const listener: ActivityInterceptor = {
+    interceptOpen: () => {
+      // The list cannot change while the opener walks it; the callback takes the listener out.
+      queueMicrotask(callback);
+      return false;
+    },
+    onActivityOpened: () => {},
+  };
+  opener.interceptors.push(listener);
+  return () => {
+    const at = opener.interceptors.indexOf(listener);
+    if (at >= 0) opener.interceptors.splice(at, 1);
+  };
+}
+
+/**
+ * Loads the ad code until it comes. Each failure is one log line; the next try comes when the
+ * browser is back online or at the next opening of an activity, whichever is first.
+ */
+export async function loadAdServices(opener: ActivityOpener = ActivityOpener.instance): Promise<AdStartupServices> {
+  const attempt = () =>
+    adPartsCode.load().catch((error: unknown) => {
+      console.log(`${adCodeFailurePrefix}${errorText(error)}`);
+      throw error;
+    });
+  const parts = await retryWhenOnline(attempt, (retry) => afterNextOpening(opener, retry)).done;
   return {
     createInterstitialAdManager: () => new parts.InterstitialAdManager(),
     asInterstitialUnits: parts.asAdMobInterstitialUnits,
-    createRemoteSettingsClient: (manager, config) => {
-      parts.createRemoteSettingsClient(manager, config);
-    },
-    opener: () => ActivityOpener.instance,
     adNetworkManager: parts.adNetworkManager,
     bannerAdManager: parts.bannerAdManager,
     consentManager: parts.consentManager,
@@ -53,30 +87,54 @@ export async function defaultStartupServices(): Promise<StartupServices> {
   };
 }
 
+export function defaultStartupServices(): StartupServices {
+  return {
+    createRemoteSettingsClient: (target, config) => {
+      createRemoteSettingsClient(target, config);
+    },
+    opener: () => ActivityOpener.instance,
+    loadAdServices: () => loadAdServices(),
+  };
+}
+
 /**
- * Prepares ads and remote settings before the app is shown: the remote-settings client pings on
- * every platform; old Android versions get no ads; consent is asked for without waiting; the ad
- * network is started once and the ad managers join the opener's interceptors.
+ * Prepares ads and remote settings: the remote-settings client pings at once, on every platform
+ * and whether or not the ad code has come; then, with the ad code, old Android versions get no
+ * ads, consent is asked for without waiting, the ad network is started once and the ad
+ * managers join the opener's interceptors. The app is not held up by any of it.
  */
-export async function runStartupSequence(config: AppConfig, given?: StartupServices): Promise<void> {
-  const services = given ?? (await defaultStartupServices());
-  setMobileAdsStarter(services.startMobileAds);
-  const interstitialManager = services.createInterstitialAdManager();
-  services.createRemoteSettingsClient(interstitialManager, config.remoteService);
+export async function runStartupSequence(config: AppConfig, services: StartupServices = defaultStartupServices()): Promise<void> {
+  const opener = services.opener();
+  // The ad managers stand ahead of any interceptor that joins while the ad code is on its way.
+  let joinAt = opener.interceptors.length;
+  const join = (interceptor: ActivityInterceptor) => {
+    opener.interceptors.splice(Math.min(joinAt, opener.interceptors.length), 0, interceptor);
+    joinAt += 1;
+  };
+
+  const interval = new MinimumIntervalRelay();
+  services.createRemoteSettingsClient(interval, config.remoteService);
+  const ads = await services.loadAdServices();
+  setMobileAdsStarter(ads.startMobileAds);
+  const interstitialManager = ads.createInterstitialAdManager();
+  // The start-up's interval comes before the service's, so that the service's wins, whether its
+  // reply came before the ad code or comes after the ad network has started.
+  interstitialManager.setMinimumInterval(startupInterstitialIntervalMs);
+  interval.connect(interstitialManager);
 
   if (isAndroid()) {
-    const { androidSdkVersion } = await services.deviceInfo.get().info();
+    const { androidSdkVersion } = await ads.deviceInfo.get().info();
     if (androidSdkVersion !== undefined && androidSdkVersion < minimumAdsSdkLevel) return;
   }
 
   const anyAds = config.extraAdProviders.length > 0 || config.interstitialUnits.length > 0 || config.bannerUnits.length > 0;
-  if (isIOS() && anyAds) await services.trackingAuthorization.get().request();
+  if (isIOS() && anyAds) await ads.trackingAuthorization.get().request();
 
   const combined: readonly AdUnit[] = [...config.extraAdProviders, ...config.bannerUnits, ...config.interstitialUnits];
   if (combined.length > 0) {
     // The first entry's own description; nothing uses it.
     void combined[0].toString();
-    void services.consentManager().startConsent();
+    void ads.consentManager().startConsent();
   }
 
   for (const entry of combined) {
@@ -84,22 +142,21 @@ export async function runStartupSequence(config: AppConfig, given?: StartupServi
   }
 
   if (config.extraAdProviders.length > 0) {
-    const networks = services.adNetworkManager();
+    const networks = ads.adNetworkManager();
     for (const entry of config.extraAdProviders) networks.units.push(entry);
   }
 
   if (config.interstitialUnits.length > 0) {
-    interstitialManager.units.push(...services.asInterstitialUnits(config.interstitialUnits));
-    services.opener().interceptors.push(interstitialManager);
-    interstitialManager.setMinimumInterval(startupInterstitialIntervalMs);
+    interstitialManager.units.push(...ads.asInterstitialUnits(config.interstitialUnits));
+    join(interstitialManager);
     interstitialManager.clearInterstitialStartFlag();
     interstitialManager.attachInterstitialUnits();
   }
 
   if (config.bannerUnits.length > 0) {
-    const banners = services.bannerAdManager();
+    const banners = ads.bannerAdManager();
     for (const unit of config.bannerUnits) banners.units.push(unit);
-    services.opener().interceptors.push(banners);
+    join(banners);
     for (const unit of banners.units) banners.attachBannerUnit(unit);
   }
 }

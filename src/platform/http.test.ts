@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorHttp } from '@capacitor/core';
 import { TimeoutError } from './errors';
 import { currentPlatform } from './module';
-import { decoderFor, http, requestTimeoutMs } from './http';
+import { decoderFor, http, maxReplyBytes, ReplyTooLargeError, requestTimeoutMs } from './http';
 
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
@@ -66,6 +66,44 @@ describe('http in the browser', () => {
     await outcome;
   });
 
+  /** A body of `total` bytes in 16 KB chunks, made only as the reader asks for them. */
+  function streamedBody(total: number) {
+    const chunk = new Uint8Array(16 * 1024).fill(0x20);
+    const made = { bytes: 0 };
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          if (made.bytes >= total) return controller.close();
+          made.bytes += chunk.byteLength;
+          controller.enqueue(chunk);
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    return { body, made };
+  }
+
+  it.each([
+    { name: 'declaring its length', declared: true, failure: 'The reply of 20971520 bytes is longer than the 65536 bytes read' },
+    { name: 'without a length', declared: false, failure: 'The reply is longer than the 65536 bytes read' },
+  ])('refuses a 20 MB reply $name, having read no more than the bound', async ({ declared, failure }) => {
+    const total = 20 * 1024 * 1024;
+    const { body, made } = streamedBody(total);
+    stubFetch(() => Promise.resolve(new Response(body, { headers: declared ? { 'content-length': String(total) } : {} })));
+    const request = http.get().createClient().get('https://h.test/');
+    await expect(request).rejects.toThrow(new ReplyTooLargeError(declared ? total : undefined));
+    await expect(request).rejects.toThrow(failure);
+    expect(made.bytes).toBeLessThanOrEqual(maxReplyBytes + 16 * 1024);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('reads a reply of exactly the bound whole', async () => {
+    const { body } = streamedBody(maxReplyBytes);
+    stubFetch(() => Promise.resolve(new Response(body)));
+    const reply = await http.get().createClient().get('https://h.test/');
+    expect(reply.body).toHaveLength(maxReplyBytes);
+  });
+
   it('close gives up the requests still running and refuses new ones', async () => {
     stubFetch(hanging);
     const client = http.get().createClient();
@@ -107,5 +145,14 @@ describe('http on a device', () => {
     expect(reply).toEqual({ status: 500, body });
     expect(get).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://h.test/v3/ping/?a=1', responseType: 'text' }));
     expect(get.mock.calls[0][0]).not.toHaveProperty('headers');
+  });
+
+  it.each<{ name: string; data: unknown; headers: Record<string, string>; size: number }>([
+    { name: 'declares a length over the bound', data: '{}', headers: { 'Content-Length': String(20 * 1024 * 1024) }, size: 20 * 1024 * 1024 },
+    { name: 'came decoded and is over the bound as text', data: { pad: 'x'.repeat(70_000) }, headers: {}, size: 70_010 },
+  ])('refuses a reply that $name, by its size', async ({ data, headers, size }) => {
+    currentPlatform.set({ name: 'ios' });
+    vi.mocked(CapacitorHttp.get).mockResolvedValue({ status: 200, data, headers, url: '' });
+    await expect(http.get().createClient().get('https://h.test/')).rejects.toThrow(new ReplyTooLargeError(size));
   });
 });

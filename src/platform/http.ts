@@ -23,6 +23,62 @@ export interface Http {
 /** A request that hangs is given up after this long, so a dead network never piles requests up. */
 export const requestTimeoutMs = 15_000;
 
+/**
+ * The longest reply body read. The app's replies are small; reading, decoding and logging a huge
+ * one would hold the screen up, so it fails instead, as soon as it is known to be too long.
+ */
+export const maxReplyBytes = 64 * 1024;
+
+export class ReplyTooLargeError extends Error {
+  /** `size`: the body's length in bytes, when it is known without reading it all. */
+  constructor(size?: number) {
+    super(`The reply ${size === undefined ? '' : `of ${size} bytes `}is longer than the ${maxReplyBytes} bytes read`);
+    this.name = 'ReplyTooLargeError';
+  }
+}
+
+const utf8 = new TextEncoder();
+
+/** Fails for a body over the bound; for a body that came as text already (native, scripted). */
+function boundedText(body: string): string {
+  // A UTF-16 unit takes at most three UTF-8 bytes: only a long text needs counting.
+  if (body.length * 3 > maxReplyBytes) {
+    const size = body.length > maxReplyBytes ? body.length : utf8.encode(body).length;
+    if (size > maxReplyBytes) throw new ReplyTooLargeError(size);
+  }
+  return body;
+}
+
+/** The body's bytes, read no further than the bound. */
+async function boundedBytes(response: Response): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (declared > maxReplyBytes) {
+    void response.body?.cancel().catch(() => {});
+    throw new ReplyTooLargeError(declared);
+  }
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxReplyBytes) {
+      void reader.cancel().catch(() => {});
+      throw new ReplyTooLargeError();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
 /** The charset parameter of a content type; UTF-8, JSON's own encoding, when it names none or an unknown one. */
 export function decoderFor(contentType: string | null | undefined): TextDecoder {
   const label = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
@@ -66,7 +122,7 @@ function clientOver(send: (url: string, signal: AbortSignal) => Promise<HttpRepl
 
 async function fetchReply(url: string, signal: AbortSignal): Promise<HttpReply> {
   const response = await fetch(url, { method: 'GET', signal, credentials: 'omit', cache: 'no-store' });
-  const bytes = await response.arrayBuffer();
+  const bytes = await boundedBytes(response);
   return { status: response.status, body: decoderFor(response.headers.get('content-type')).decode(bytes) };
 }
 
@@ -81,8 +137,11 @@ async function nativeReply(url: string): Promise<HttpReply> {
     connectTimeout: requestTimeoutMs,
     readTimeout: requestTimeoutMs,
   });
+  const declared = Object.entries(response.headers ?? {}).find(([name]) => name.toLowerCase() === 'content-length')?.[1];
+  if (Number(declared) > maxReplyBytes) throw new ReplyTooLargeError(Number(declared));
   const data: unknown = response.data;
-  return { status: response.status, body: typeof data === 'string' ? data : JSON.stringify(data ?? null) };
+  // The native layer has read the whole body by now; the cost of turning it into text again is not.
+  return { status: response.status, body: boundedText(typeof data === 'string' ? data : JSON.stringify(data ?? null)) };
 }
 
 export const http = platformModule<Http>({
@@ -116,7 +175,7 @@ export function scriptedHttp(answer: (url: string) => ScriptedAnswer | Promise<S
           const result = await answer(url);
           if (result === 'hang') return new Promise<HttpReply>(() => {});
           if (result instanceof Error) throw result;
-          return result;
+          return { ...result, body: boundedText(result.body) };
         },
         close() {
           if (!closed) open--;

@@ -22,10 +22,21 @@ export function buildBanner(unit: AdMobBannerUnit): BannerAd {
 /** Keeps the banner units for the banner slots; never holds an opening up. */
 export class BannerAdManager implements BannerAdManagerBase {
   readonly units: BannerAdUnit[] = [];
+  private readonly attachListeners = new Set<() => void>();
 
   attachBannerUnit(unit: BannerAdUnit): void {
     unit.manager = this;
+    for (const listener of [...this.attachListeners]) listener();
   }
+
+  /** How many units there are: slots shown before the start-up attached any pick again then. */
+  readonly unitCount = (): number => this.units.length;
+
+  /** Calls `listener` after each attached unit; returns the unsubscribe function. */
+  readonly onUnitAttached = (listener: () => void): (() => void) => {
+    this.attachListeners.add(listener);
+    return () => void this.attachListeners.delete(listener);
+  };
 
   /** One of the activity's banner units, drawn uniformly, as a new banner; none when it has none. */
   pickBanner(config: ActivityConfig, random: () => number = Math.random): BannerAd | null {

@@ -94,9 +94,16 @@ describe('buildBannerSlot', () => {
     expect(ads.banners).toHaveLength(0);
   });
 
-  it('is empty while no unit is attached', () => {
+  it('is empty while no unit is attached, and shows one banner once the start-up attaches its unit', async () => {
     render(<Screen config={gallery1Config()} />);
     expect(screen.queryByTestId('banner-slot')).toBeNull();
+    const manager = bannerAdManager();
+    act(() => {
+      attach(manager, 'late');
+      for (const unit of manager.units) manager.attachBannerUnit(unit);
+    });
+    expect(await screen.findByTestId('banner-ad')).toHaveAttribute('data-unit', 'late');
+    expect(ads.banners.map((b) => [b.unitId, b.disposed])).toEqual([['late', false]]);
   });
 
   it('frames a loading banner, makes a new one on each build and releases the old one and the last', async () => {

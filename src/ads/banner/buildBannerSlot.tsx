@@ -22,6 +22,8 @@ export function buildBannerSlot(config: ActivityConfig): ReactElement {
 }
 
 const noChanges = () => () => {};
+// The page's markup is made before any start-up has run.
+const noUnitsYet = () => 0;
 
 /** False while the page's markup made at build time is taken over (which has no banner), true after. */
 function useHydrated(): boolean {
@@ -38,8 +40,10 @@ interface BannerSlotBuilderProps {
 
 function BannerSlotBuilder(props: BannerSlotBuilderProps): ReactElement {
   // A parent's build hands a new props object; the slot's own updates keep it. So a new banner
-  // comes with each build of the slot and with nothing else.
-  const banner = useMemo(() => bannerAdManager().pickBanner(props.config), [props]);
+  // comes with each build of the slot, and once the units are there if the slot came first.
+  const manager = bannerAdManager();
+  const unitCount = useSyncExternalStore(manager.onUnitAttached, manager.unitCount, noUnitsYet);
+  const banner = useMemo(() => (unitCount > 0 ? manager.pickBanner(props.config) : null), [manager, props, unitCount]);
   const hydrated = useHydrated();
   if (!banner || !hydrated) return emptyBox;
   return <BannerSlotView banner={banner} />;

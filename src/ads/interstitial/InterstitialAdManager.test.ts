@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutConfig, dashboardConfig, gallery1Config } from '../../config/generated';
 import { AdMobInterstitialUnit, type ActivityConfig } from '../../config/records';
-import { fakeMobileAds } from '../../platform/ads/fakeMobileAds';
+import { fakeMobileAds, type FakeInterstitialAd } from '../../platform/ads/fakeMobileAds';
 import { mobileAds } from '../../platform/ads/mobileAds';
 import { manualAppLifecycle } from '../../platform/appLifecycle';
 import { scriptedHttp } from '../../platform/http';
@@ -65,7 +65,7 @@ describe('attaching', () => {
 });
 
 describe('the first gallery opening', () => {
-  it('shows the loaded ad, opens the gallery when it is dismissed, and loads again', () => {
+  it('shows the loaded ad, opens the gallery when it is dismissed, and loads again', async () => {
     const { manager, units } = startedManager();
     const ad = ads.answerLoad()!;
     const { takenOver, proceed } = open(manager);
@@ -76,7 +76,7 @@ describe('the first gallery opening', () => {
 
     ad.impression();
     expect(lines).toContain('Admob interstitial imp FakeInterstitial(unit-1) loaded: null');
-    expect(reports.map((url) => new URL(url).pathname)).toEqual(['/v3/event/']);
+    await vi.waitFor(() => expect(reports.map((url) => new URL(url).pathname)).toEqual(['/v3/event/']));
 
     ad.dismiss();
     expect(proceed).toHaveBeenCalledOnce();
@@ -224,5 +224,58 @@ describe('units and the remote switch', () => {
     open(manager);
     firstAd.dismiss();
     expect(first.proceed).not.toHaveBeenCalled();
+  });
+});
+
+describe('an ad that loads while another is on screen', () => {
+  /** Interval 0 and two openings at once: the second finds the unit showing and starts a load. */
+  function twoOpeningsAtOnce() {
+    const started = startedManager();
+    started.manager.setMinimumInterval(0);
+    const shown = ads.answerLoad()!;
+    const first = open(started.manager);
+    const second = open(started.manager);
+    return { ...started, shown, first, second };
+  }
+
+  it('is kept for the next opening: one loaded ad per unit, none left undisposed', () => {
+    const { manager, units, shown, first, second } = twoOpeningsAtOnce();
+    expect([first.takenOver, second.takenOver]).toEqual([true, false]);
+    expect(ads.loads).toHaveLength(1);
+    // A third opening while the ad still shows starts no second load.
+    open(manager);
+    expect(ads.loads).toHaveLength(1);
+    const next = ads.answerLoad()!;
+    expect([units[0].isLoaded, units[0].loadedAd]).toEqual([false, shown]);
+
+    shown.dismiss();
+    expect([shown.disposed, next.disposed]).toEqual([true, false]);
+    expect([units[0].isLoaded, units[0].loadedAd, ads.loads.length]).toEqual([true, next, 0]);
+
+    const third = open(manager);
+    expect([third.takenOver, next.shows]).toEqual([true, 1]);
+    next.dismiss();
+    expect([next.disposed, units[0].isLoading, ads.loads.length]).toEqual([true, true, 1]);
+  });
+
+  it.each([
+    { name: 'dismissed', end: (ad: FakeInterstitialAd) => ad.dismiss() },
+    { name: 'failing to show', end: (ad: FakeInterstitialAd) => ad.failToShow() },
+  ])('a load still running when the shown ad ends ($name) is not doubled', ({ end }) => {
+    const { units, shown } = twoOpeningsAtOnce();
+    end(shown);
+    expect([units[0].isLoading, ads.loads.length]).toEqual([true, 1]);
+    const next = ads.answerLoad()!;
+    expect([units[0].isLoaded, units[0].loadedAd]).toEqual([true, next]);
+  });
+
+  it('a late second report of a dismissal leaves the reloaded ad in place', () => {
+    const { manager, units } = startedManager();
+    const shown = ads.answerLoad()!;
+    open(manager);
+    shown.dismiss();
+    const reloaded = ads.answerLoad()!;
+    shown.dismiss();
+    expect([units[0].isLoaded, units[0].loadedAd, reloaded.disposed, ads.loads.length]).toEqual([true, reloaded, false, 0]);
   });
 });

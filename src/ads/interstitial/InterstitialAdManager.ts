@@ -8,6 +8,7 @@ import { randomIntInRange } from '../../framework/random';
 import { defaultAdRequest, mobileAds, type InterstitialAd } from '../../platform/ads/mobileAds';
 import { RemoteSettingsClient } from '../remote/RemoteSettingsClient';
 import { logImpression } from '../impressionLog';
+import { checkedInterval, type MinimumIntervalTarget } from './minimumInterval';
 
 export const interstitialPlacement = 'adMobInterstitial';
 
@@ -19,15 +20,15 @@ export function interstitialPlacementTest(
   return config.interstitialPlacements.includes(interstitialPlacement) ? units : [];
 }
 
-export class InterstitialIntervalError extends TypeError {
-  constructor(value: unknown) {
-    super(`The minimum interval must be a whole number of milliseconds, not ${String(value)}`);
-    this.name = 'InterstitialIntervalError';
-  }
-}
+export { InterstitialIntervalError } from './minimumInterval';
 
 function loadedAdOf(unit: AdMobInterstitialUnit): InterstitialAd | undefined {
   return unit.loadedAd as InterstitialAd | undefined;
+}
+
+/** Its ad was asked to show and has not reported its end yet. */
+function isShowing(unit: AdMobInterstitialUnit): boolean {
+  return !unit.isLoaded && unit.loadedAd !== undefined;
 }
 
 /**
@@ -35,20 +36,21 @@ function loadedAdOf(unit: AdMobInterstitialUnit): InterstitialAd | undefined {
  * last one has passed, the remote switch allows it and a unit has an ad ready; and keeps each
  * unit loading, showing and reloading.
  */
-export class InterstitialAdManager implements InterstitialAdManagerBase {
+export class InterstitialAdManager implements InterstitialAdManagerBase, MinimumIntervalTarget {
   readonly units: AdMobInterstitialUnit[] = [];
   minInterval = 0;
   afterDismiss: (() => void) | undefined = undefined;
   /** Milliseconds since the epoch of the last show request; 0 for none yet. */
   lastShownAt = 0;
   lastShownUnit: AdMobInterstitialUnit | undefined = undefined;
+  /** An ad that finished loading while its unit's previous one was on screen, kept for the next opening. */
+  private readonly nextAds = new Map<AdMobInterstitialUnit, InterstitialAd>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
   /** Fails back to the caller for anything but a whole number. */
   setMinimumInterval(value: unknown): void {
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new InterstitialIntervalError(value);
-    this.minInterval = value;
+    this.minInterval = checkedInterval(value);
   }
 
   /** A new run starts as if no interstitial had been shown yet. */
@@ -78,7 +80,7 @@ export class InterstitialAdManager implements InterstitialAdManagerBase {
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minInterval) return false;
     let fallback: AdMobInterstitialUnit | undefined;
     for (const unit of candidates) {
-      if (!unit.isLoading && !unit.isLoaded) this.load(unit);
+      if (!unit.isLoading && !unit.isLoaded && !this.nextAds.has(unit)) this.load(unit);
       if (!unit.isLoaded) continue;
       if (!RemoteSettingsClient.instance.adsEnabled) continue;
       if (unit !== this.lastShownUnit) {
@@ -109,14 +111,20 @@ export class InterstitialAdManager implements InterstitialAdManagerBase {
   }
 
   onLoaded(unit: AdMobInterstitialUnit, ad: InterstitialAd): void {
-    unit.isLoaded = true;
     unit.isLoading = false;
-    unit.loadedAd = ad;
     ad.fullScreenContentCallback = {
       onAdImpression: (shown) => this.onImpression(shown),
       onAdFailedToShow: (failed, error) => this.onShowFailed(unit, failed, error),
       onAdDismissed: (dismissed) => this.onDismissed(unit, dismissed),
     };
+    if (isShowing(unit)) {
+      // Taking the place of the ad on screen would lose that one's end; one ad waits per unit.
+      this.nextAds.get(unit)?.dispose();
+      this.nextAds.set(unit, ad);
+      return;
+    }
+    unit.isLoaded = true;
+    unit.loadedAd = ad;
   }
 
   onLoadFailed(unit: AdMobInterstitialUnit, _error: unknown): void {
@@ -141,8 +149,17 @@ export class InterstitialAdManager implements InterstitialAdManagerBase {
     this.afterDismiss = undefined;
     opening?.();
     ad.dispose();
+    // A second report of an end that was dealt with already leaves the unit's newer ad alone.
+    if (unit.loadedAd !== ad) return;
     unit.loadedAd = undefined;
-    this.load(unit);
+    const next = this.nextAds.get(unit);
+    if (next) {
+      this.nextAds.delete(unit);
+      unit.loadedAd = next;
+      unit.isLoaded = true;
+    } else if (!unit.isLoading) {
+      this.load(unit);
+    }
   }
 
   onShowFailed(unit: AdMobInterstitialUnit, ad: InterstitialAd, _error: unknown): void {

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRemoteSettingsClient, REPING_DELAY_MS, RemoteSettingsClient } from './RemoteSettingsClient';
+import { createRemoteSettingsClient, LOGGED_TEXT_LIMIT, REPING_DELAY_MS, RemoteSettingsClient } from './RemoteSettingsClient';
 import { RemoteServiceConfig } from '../../config/records';
 import { manualAppLifecycle } from '../../platform/appLifecycle';
 import { scriptedHttp, type ScriptedAnswer } from '../../platform/http';
@@ -46,19 +46,22 @@ describe('the ping', () => {
     expect(http.openClients()).toBe(1);
   });
 
-  type Step = 'ping' | 'pause' | 'resume' | 'timer';
+  type Step = 'ping' | 'pause' | 'inactive' | 'resume' | 'timer';
   it.each<{ name: string; answers: Array<ReturnType<typeof jsonReply> | Error>; steps: Step[]; flags: string[] }>([
     { name: 'a failed first ping still says first launch', answers: [noReply], steps: ['timer'], flags: ['l1 f0', 'l0 f0'] },
     { name: 'pause then resume reports the return once', answers: [jsonReply('{}')], steps: ['pause', 'resume', 'timer'], flags: ['l1 f0', 'l0 f1', 'l0 f0'] },
     { name: 'a resume without a pause', answers: [jsonReply('{}')], steps: ['resume'], flags: ['l1 f0', 'l0 f0'] },
     { name: 'two pauses before a resume', answers: [jsonReply('{}')], steps: ['pause', 'pause', 'resume', 'ping'], flags: ['l1 f0', 'l0 f1', 'l0 f0'] },
+    { name: 'a brief interruption in the foreground', answers: [jsonReply('{}')], steps: ['inactive', 'resume'], flags: ['l1 f0', 'l0 f0'] },
+    { name: 'inactive keeps the pending ping', answers: [jsonReply('{}')], steps: ['inactive', 'timer'], flags: ['l1 f0', 'l0 f0'] },
+    { name: 'inactive on the way to and from the background', answers: [jsonReply('{}')], steps: ['inactive', 'pause', 'inactive', 'resume'], flags: ['l1 f0', 'l0 f1'] },
   ])('flags: $name', async ({ answers, steps, flags }) => {
     const { client, http, lifecycle } = clientWithFakes(answers);
     await settle();
     for (const step of steps) {
       if (step === 'ping') await client.ping();
       else if (step === 'timer') await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
-      else lifecycle.emit(step === 'pause' ? 'paused' : 'resumed');
+      else lifecycle.emit(step === 'pause' ? 'paused' : step === 'inactive' ? 'inactive' : 'resumed');
       await settle();
     }
     expect(http.requests.map((url) => `l${param(url, 'l')} f${param(url, 'f')}`)).toEqual(flags);
@@ -137,14 +140,29 @@ describe('the ping reply', () => {
   });
 
   it.each([
-    ['a 5 MB reply', `{"isEnabled": false, "pad": "${'x'.repeat(5_000_000)}"}`, false, 0],
-    ['a reply nested 100000 deep', `{"isEnabled": false, "n": ${'['.repeat(100_000)}}`, true, 1],
-  ])('%s is applied or refused without harm', async (_, body, adsEnabled, failures) => {
+    ['a reply just within the bound', `{"isEnabled": false, "pad": "${'x'.repeat(65_000)}"}`, false, null],
+    ['a reply nested 60000 deep', `{"isEnabled": false, "n": ${'['.repeat(60_000)}}`, true, /^JsonFormatError: /],
+    ['a 20 MB reply', `{"isEnabled": false, "pad": "${'x'.repeat(20 * 1024 * 1024)}"}`, true, /^ReplyTooLargeError: The reply of 20971551 bytes is longer than the 65536 bytes read$/],
+    ['a reply whose text in UTF-8 is over the bound', `{"isEnabled": false, "pad": "${'é'.repeat(40_000)}"}`, true, /^ReplyTooLargeError: /],
+  ])('%s is applied or refused without harm, in at most one short line', async (_, body, adsEnabled, failure) => {
     const { client, lines } = clientWithFakes([jsonReply(body)]);
     await settle();
     expect(client.adsEnabled).toBe(adsEnabled);
-    expect(lines.filter((line) => line.startsWith('JsonFormatError'))).toHaveLength(failures);
+    const failures = lines.filter((line) => /Error/.test(line));
+    expect(failures).toEqual(failure === null ? [] : [expect.stringMatching(failure)]);
+    for (const line of lines) expect(line.length).toBeLessThanOrEqual(LOGGED_TEXT_LIMIT + 1);
     expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('logs a long reply and a long failure by their first characters', async () => {
+    const keys = Array.from({ length: 3000 }, (_, i) => `"k${i}": ${i}`).join(', ');
+    const { client, lines } = clientWithFakes([jsonReply(`{${keys}}`), jsonReply(`{"interstitialDelay": [${'1,'.repeat(20_000)}1]}`)]);
+    await settle();
+    expect(lines[1]).toMatch(/^\{"k0":0,"k1":1,.{250,}…$/);
+    expect(lines[1]).toHaveLength(LOGGED_TEXT_LIMIT + 1);
+    await client.ping();
+    expect(lines.slice(3)).toEqual([expect.stringMatching(/^\{"interstitialDelay":\[1,1,.*…$/), expect.stringMatching(/^ReplyTypeError: "interstitialDelay" must be a whole number, not \[1,1,.*…$/)]);
+    expect(lines.slice(3).map((line) => line.length)).toEqual([LOGGED_TEXT_LIMIT + 1, LOGGED_TEXT_LIMIT + 1]);
   });
 
   it('logs the decoded reply as read, decimals included', async () => {
@@ -283,9 +301,9 @@ describe('signEvent', () => {
     expect(signMessage(message, key)).toBe(expectedSignature(message, key));
   });
 
-  it('is keyed with the configured short key', () => {
+  it('is keyed with the configured short key', async () => {
     const { client } = clientWithFakes([jsonReply('{}')]);
-    expect(client.signEvent('m')).toBe(expectedSignature('m', testServiceConfig.shortKey));
+    await expect(client.signEvent('m')).resolves.toBe(expectedSignature('m', testServiceConfig.shortKey));
   });
 
   it('is always 27 characters of lower-case letters, digits, "-" and "_", matching the service', () => {

@@ -1,18 +1,14 @@
 import type { RemoteServiceConfig } from '../../config/records';
+import type { MinimumIntervalTarget } from '../interstitial/minimumInterval';
 import { errorText } from '../../framework/diagnostics';
 import { decodeJson, jsonText } from '../../framework/json';
+import { onDemand } from '../../framework/loading';
 import { BroadcastStream } from '../../framework/stream';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../../platform/appLifecycle';
 import { http, type Http, type HttpClient } from '../../platform/http';
 import { applyPingReply, type PingReplyTarget } from './pingReply';
 import { serviceAddress } from './serviceAddress';
-import { signMessage } from './signEvent';
 
-/** The part of the interstitial manager that the remote settings steer. */
-export interface MinimumIntervalTarget {
-  /** The least time between two interstitials, in milliseconds. */
-  setMinimumInterval(milliseconds: number): void;
-}
 
 /** The platform services the client talks through; tests put in their own. */
 export interface RemoteSettingsPlatform {
@@ -25,6 +21,14 @@ export const EVENT_PATH = '/v3/event/';
 /** The next ping follows each attempt after this long. */
 export const REPING_DELAY_MS = 30 * 60 * 1000;
 const PROTOCOL_VERSION = '3';
+// Only impressions are signed, and they come after the ad code: the first script goes without it.
+const signerCode = onDemand(() => import('./signEvent'));
+/** Replies and failures are logged up to this many characters, so that a long one cannot flood the console. */
+export const LOGGED_TEXT_LIMIT = 300;
+
+function clipped(text: string): string {
+  return text.length > LOGGED_TEXT_LIMIT ? `${text.slice(0, LOGGED_TEXT_LIMIT)}…` : text;
+}
 
 /**
  * The app's link to the builder's settings service. Pings go out at creation, on each resume and
@@ -74,20 +78,21 @@ export class RemoteSettingsClient {
       ]);
       console.log(`Ping url -> ${url}`);
       const reply = decodeJson(await this.getOnce(url));
-      console.log(jsonText(reply));
+      console.log(clipped(jsonText(reply)));
       applyPingReply(reply, this.replyTarget);
     } catch (error) {
-      console.log(errorText(error));
+      console.log(clipped(errorText(error)));
     } finally {
       this.scheduleReping();
     }
   }
 
+  /** A move to the background is reported with the next ping; a brief loss of focus is not a move. */
   onLifecycleChanged(state: AppLifecycleState): void {
     if (state === 'paused') {
       this.returnedFromBackground = true;
       this.cancelReping();
-    } else {
+    } else if (state === 'resumed') {
       void this.ping();
     }
   }
@@ -96,7 +101,7 @@ export class RemoteSettingsClient {
   async reportImpression(): Promise<void> {
     try {
       const t = String(Date.now());
-      const signature = this.signEvent([this.config.appKey, t, 'admob', 'i'].join(':'));
+      const signature = await this.signEvent([this.config.appKey, t, 'admob', 'i'].join(':'));
       const url = serviceAddress(this.config.baseUrl, this.eventPath, [
         ['_v', PROTOCOL_VERSION],
         ['a', this.config.appKey],
@@ -108,13 +113,13 @@ export class RemoteSettingsClient {
       console.log(`Report url -> ${url}`);
       await this.httpClient.get(url);
     } catch (error) {
-      console.log(errorText(error));
+      console.log(clipped(errorText(error)));
     }
   }
 
   /** The signature of an event message, keyed with the short key (which itself is never sent). */
-  signEvent(message: string): string {
-    return signMessage(message, this.config.shortKey);
+  async signEvent(message: string): Promise<string> {
+    return (await signerCode.load()).signMessage(message, this.config.shortKey);
   }
 
   /** Subscribes the client to the app's lifecycle for the rest of the run. */

@@ -1,1 +1,2 @@
-export { createRemoteSettingsClient, RemoteSettingsClient, type MinimumIntervalTarget, type RemoteSettingsPlatform } from './RemoteSettingsClient';
+export type { MinimumIntervalTarget } from '../interstitial/minimumInterval';
+export { createRemoteSettingsClient, RemoteSettingsClient, type RemoteSettingsPlatform } from './RemoteSettingsClient';

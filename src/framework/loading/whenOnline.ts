@@ -11,21 +11,33 @@ export interface Reachable<T> {
   cancel(): void;
 }
 
+/** Calls its callback on some later occasion to try again; returns the function that stops it. */
+export type RetryOccasion = (retry: () => void) => () => void;
+
+const noOtherOccasion: RetryOccasion = () => () => {};
+
 /**
- * Runs `attempt`, and after each failure runs it again once the browser is back online, until it
- * succeeds; nothing fails meanwhile.
+ * Runs `attempt`, and after each failure runs it again once the browser is back online (or on
+ * `alsoOn`, whichever comes first), until it succeeds; nothing fails meanwhile.
  */
-export function retryWhenOnline<T>(attempt: () => Promise<T>): Reachable<T> {
+export function retryWhenOnline<T>(attempt: () => Promise<T>, alsoOn: RetryOccasion = noOtherOccasion): Reachable<T> {
   let cancelled = false;
   let stopWaiting = () => {};
   const done = new Promise<T>((resolve) => {
     const run = (): void => {
       attempt().then(resolve, () => {
         if (cancelled) return;
-        stopWaiting = whenOnline(() => {
+        let waiting = true;
+        const again = () => {
+          if (!waiting) return;
+          waiting = false;
           stopWaiting();
           if (!cancelled) run();
-        });
+        };
+        const stops = [whenOnline(again), alsoOn(again)];
+        stopWaiting = () => {
+          for (const stop of stops) stop();
+        };
       });
     };
     run();
