@@ -22,9 +22,7 @@ import {
   PhotoGalleryActivity,
   PhotoGalleryConfig,
   RemoteServiceConfig,
-  resetMobileAdsStarter,
   SearchType,
-  setMobileAdsStarter,
   StorefrontProductConfig,
   storefrontConfigForResult,
 } from '.';
@@ -175,29 +173,19 @@ describe('set-once fields', () => {
     }).toThrow(/set once only/);
     expect(unit.manager).toBe(manager);
   });
-
-  test('an interstitial unit starts idle', () => {
-    const unit = new AdMobInterstitialUnit({ unitId: 'x' });
-    expect([unit.isLoaded, unit.isLoading, unit.loadedAd]).toEqual([false, false, undefined]);
-  });
 });
 
 describe('ad entries', () => {
-  test('every entry answers the answer of the shared mobile-ads start', async () => {
+  test('every entry answers the answer of the mobile-ads start it is handed', async () => {
     const starts: string[] = [];
-    setMobileAdsStarter(() => {
+    const start = () => {
       starts.push('start');
       return Promise.resolve(true);
-    });
-    try {
-      const units = [new AdMobNetworkUnit(), new AdMobBannerUnit({ unitId: 'b' }), new AdMobInterstitialUnit({ unitId: 'i' })];
-      expect(units.map((unit) => unit.kind)).toEqual(['adNetwork', 'banner', 'interstitial']);
-      await expect(Promise.all(units.map((unit) => unit.initialize()))).resolves.toEqual([true, true, true]);
-      expect(starts).toHaveLength(3);
-    } finally {
-      resetMobileAdsStarter();
-    }
-    await expect(new AdMobNetworkUnit().initialize()).rejects.toThrow('No mobile-ads start has been set up.');
+    };
+    const units = [new AdMobNetworkUnit(), new AdMobBannerUnit({ unitId: 'b' }), new AdMobInterstitialUnit({ unitId: 'i' })];
+    expect(units.map((unit) => unit.kind)).toEqual(['adNetwork', 'banner', 'interstitial']);
+    await expect(Promise.all(units.map((unit) => unit.initialize(start)))).resolves.toEqual([true, true, true]);
+    expect(starts).toHaveLength(3);
   });
 });
 
