@@ -1,22 +1,17 @@
 // The screens of the galleries and the storefront, handed to the shell's root. Their code loads
 // when first used (or ahead, once the app is idle), never with the first screen.
-import { createElement } from 'react';
 import { PhotoGalleryConfig, type ActivityConfig } from '../config/records';
 import { onDemand, onDemandComponent } from '../framework/loading';
+import { screenPlaceholders } from '../shell/scaffold/screenPlaceholders';
 import type { FeatureScreens } from '../shell/root/featureScreens';
-import { ScreenLoadFailure } from '../shell/scaffold/ScreenLoadFailure';
 
 export const galleryGridCode = onDemand(() => import('../gallery/grid'));
 export const productCode = onDemand(() => import('../store/product'));
 
-function screenLoadFailure(retry: () => void, { config }: { config: ActivityConfig }) {
-  return createElement(ScreenLoadFailure, { config, onRetry: retry });
-}
-
 const isGallery = (config: ActivityConfig): config is PhotoGalleryConfig => config instanceof PhotoGalleryConfig;
 
 export const appFeatureScreens: FeatureScreens = {
-  GalleryGridScreen: onDemandComponent(galleryGridCode, (m) => m.GalleryGridScreen, { failure: screenLoadFailure }),
+  GalleryGridScreen: onDemandComponent(galleryGridCode, (m) => m.GalleryGridScreen, screenPlaceholders(galleryGridCode)),
   ProductPage: onDemandComponent(productCode, (m) => m.ProductPage),
   // The product code is left out: only a configuration with a store opens a product page.
   preload: () => galleryGridCode.preload(),

@@ -183,6 +183,32 @@ describe('Sentry crash-report client', () => {
   });
 });
 
+describe('a client that could not start', () => {
+  test('drops reports while it waits, starts again when the browser is back online, then sends', async () => {
+    const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const fake = fakeSdk();
+    const loaded = fake.load.getMockImplementation()!;
+    fake.load.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const client = createSentryCrashReportClient(fake.load);
+    await client.init(withDsn, () => {});
+    expect(consoleLog.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(/^Crash reporting is off: .*offline.*once online/)]);
+    await client.configureScope((scope) => scope.setUser({ id: '7081' }));
+    await expect(client.captureException(new Error('meanwhile'))).resolves.toBeUndefined();
+    expect(fake.load).toHaveBeenCalledOnce();
+
+    fake.load.mockImplementationOnce(() => Promise.reject(new Error('still offline')));
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(consoleLog.mock.calls.filter((c) => /still offline/.test(String(c[0])))).toHaveLength(1));
+    fake.load.mockImplementation(loaded);
+    window.dispatchEvent(new Event('online'));
+    const later = client.captureException(new Error('later'));
+    await later;
+    expect(fake.load).toHaveBeenCalledTimes(3);
+    expect(fake.sdk.init).toHaveBeenCalledOnce();
+    expect(fake.calls).toEqual(['user 7081', 'capture Error: later {"mechanism":{"type":"generic","handled":false}}']);
+  });
+});
+
 describe('loading of the crash-report client', () => {
   function shownLater() {
     let show: () => void = () => {};

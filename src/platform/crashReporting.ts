@@ -1,4 +1,5 @@
 import type { Breadcrumb, CapacitorOptions, Event } from '@sentry/capacitor';
+import { onDemand, whenOnline } from '../framework/loading';
 import { platformModule } from './module';
 
 /** An error event as the crash-report service receives it. */
@@ -71,10 +72,12 @@ export interface LoadedSdk {
   siblingInit: SiblingInit;
 }
 
-async function loadSdk(): Promise<LoadedSdk> {
+// Loaded like the app's other code, so that a load is not even tried while the browser is offline.
+const sdkCode = onDemand(async (): Promise<LoadedSdk> => {
   const { siblingInit, ...sdk } = await import('./crashReportingSdk');
   return { sdk, siblingInit: siblingInit as SiblingInit };
-}
+});
+const loadSdk = () => sdkCode.load();
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -120,20 +123,25 @@ function gate(): Gate {
 
 /** The Sentry client, loaded after the app's first screen so that it stays off the first paint. */
 export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = loadSdk): CrashReportClient {
-  let state: 'idle' | 'starting' | 'flushing' | 'ready' | 'off' = 'idle';
+  // 'waiting': a start failed; reports are dropped until the next start, once back online.
+  let state: 'idle' | 'starting' | 'waiting' | 'flushing' | 'ready' | 'off' = 'idle';
   let sdk: Sdk | null = null;
   let pending: PendingTask[] = [];
   const scopeCallbacks: Array<(scope: CrashReportScope) => void> = [];
   // Loading starts once the app is on screen, or at once when something is to be reported.
   const loadGate = gate();
 
+  const dropPending = () => {
+    const dropped = pending;
+    pending = [];
+    for (const task of dropped) task.drop();
+  };
+
   const turnOff = (reason: string) => {
     state = 'off';
     sdk = null;
-    const dropped = pending;
-    pending = [];
+    dropPending();
     scopeCallbacks.length = 0;
-    for (const task of dropped) task.drop();
     console.log(`Crash reporting is off: ${reason}`);
   };
 
@@ -151,9 +159,15 @@ export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = l
     });
   };
 
+  let initialisedOnce = false;
   const start = async (options: CrashReportOptions): Promise<void> => {
     await loadGate.opened;
     const { sdk: loaded, siblingInit } = await load();
+    // A start that timed out may still finish: the SDK is not set up a second time.
+    if (initialisedOnce) {
+      sdk = loaded;
+      return;
+    }
     const { beforeSend } = options;
     let markReady: () => void = () => {};
     const initialised = new Promise<void>((resolve) => {
@@ -174,6 +188,7 @@ export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = l
       },
       (browserOptions) => {
         siblingInit(browserOptions);
+        initialisedOnce = true;
         markReady();
       },
     );
@@ -181,11 +196,19 @@ export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = l
     sdk = loaded;
   };
 
-  const settle = async (starting: Promise<void>) => {
+  const settle = async (starting: Promise<void>, options: CrashReportOptions) => {
     try {
       await starting;
     } catch (error) {
-      turnOff(`the client could not start (${String(error)}).`);
+      // A bad connection at start must not cost the rest of the visit's reports.
+      state = 'waiting';
+      dropPending();
+      console.log(`Crash reporting is off: the client could not start (${String(error)}); it tries again once online.`);
+      const stop = whenOnline(() => {
+        stop();
+        state = 'starting';
+        void settle(start(options), options);
+      });
       return;
     }
     state = 'flushing';
@@ -237,12 +260,12 @@ export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = l
         appFailure = { error };
         loadGate.open();
       }
-      if (starting) await settle(starting);
+      if (starting) await settle(starting, options);
       if (appFailure) throw appFailure.error;
     },
 
     captureException(error, stackTrace, hint) {
-      if (state === 'off') return Promise.resolve();
+      if (state === 'off' || state === 'waiting') return Promise.resolve();
       return new Promise<void>((resolve, reject) => {
         const run = () => {
           try {
@@ -281,7 +304,7 @@ export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = l
     addNavigationBreadcrumb({ state: navState, from, to }) {
       const crumb: Breadcrumb = { type: 'navigation', category: 'navigation', data: { state: navState, from, to } };
       if (state === 'ready' && sdk) sdk.addBreadcrumb(crumb);
-      else if (state !== 'off') enqueue({ run: () => sdk?.addBreadcrumb(crumb), drop: () => {} });
+      else if (state !== 'off' && state !== 'waiting') enqueue({ run: () => sdk?.addBreadcrumb(crumb), drop: () => {} });
     },
   };
 }

@@ -1,15 +1,12 @@
 import { Preferences } from '@capacitor/preferences';
 import { platformModule } from './module';
+import { keptForSession, type PreferenceStore } from './sessionStore';
 
 /**
  * The app's small key-value store of text values; kept across starts (the device's preferences, or
  * the browser's local storage through the same plug-in).
  */
-export interface PreferenceStore {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+export type { PreferenceStore };
 
 const capacitorStore = (): PreferenceStore => ({
   async getString(key) {
@@ -24,8 +21,10 @@ const capacitorStore = (): PreferenceStore => ({
   },
 });
 
-// The plug-in's web build keeps its values in local storage, so one implementation serves both.
-export const preferenceStore = platformModule<PreferenceStore>({ native: capacitorStore, web: capacitorStore });
+// The plug-in's web build keeps its values in local storage, so one implementation serves both;
+// local storage may be full or refused, and then the session keeps what could not be stored.
+const sessionBackedStore = () => keptForSession(capacitorStore());
+export const preferenceStore = platformModule<PreferenceStore>({ native: sessionBackedStore, web: sessionBackedStore });
 
 /** A store in memory, for tests. */
 export function memoryPreferenceStore(initial: Record<string, string> = {}): PreferenceStore & {

@@ -73,3 +73,40 @@ describe('requestConsent', () => {
     expect(service.showConsentForm).toHaveBeenCalledWith({ testMode: false, testDeviceId: settings.consentTestDeviceId });
   });
 });
+
+describe('startConsent after a failure', () => {
+  const again: Record<string, (manager: ConsentManager) => void> = {
+    'the browser comes back online': () => window.dispatchEvent(new Event('online')),
+    'consent is started again': (manager) => void manager.startConsent(),
+  };
+
+  it.each(Object.keys(again))('asks once %s, logs the failure, and stops trying once asked', async (how) => {
+    on('web');
+    const service = fakeService('undetermined');
+    service.showConsentForm.mockRejectedValueOnce(new Error('dialog code did not come'));
+    const manager = new ConsentManager(options);
+    await manager.startConsent();
+    expect(lines).toEqual(['Error: dialog code did not come']);
+
+    again[how](manager);
+    await vi.waitFor(() => expect(lines).toEqual(['Error: dialog code did not come', 'GDPR dialog value is true']));
+    window.dispatchEvent(new Event('online'));
+    await manager.startConsent();
+    expect(service.showConsentForm).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs one flow at a time: a start while the form is up shows no second form', async () => {
+    on('web');
+    const service = fakeService('undetermined');
+    let answer: (given: boolean) => void = () => {};
+    service.showConsentForm.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const manager = new ConsentManager(options);
+    const first = manager.startConsent();
+    const second = manager.startConsent();
+    await vi.waitFor(() => expect(service.showConsentForm).toHaveBeenCalledOnce());
+    answer(false);
+    await Promise.all([first, second]);
+    expect(service.showConsentForm).toHaveBeenCalledOnce();
+    expect(lines).toEqual(['GDPR dialog value is false']);
+  });
+});

@@ -196,6 +196,33 @@ describe('the ping reply', () => {
   });
 });
 
+describe('a ping lost to a dropped connection', () => {
+  it('is made again when the browser is back online, once, and not after a ping that went through', async () => {
+    const { http } = clientWithFakes([noReply, jsonReply('{}')]);
+    await settle();
+    expect(http.requests).toHaveLength(1);
+    window.dispatchEvent(new Event('online'));
+    await settle();
+    expect(http.requests).toHaveLength(2);
+    window.dispatchEvent(new Event('online'));
+    await settle();
+    expect(http.requests).toHaveLength(2);
+
+  });
+
+  it('waits for the resume instead while the app is paused', async () => {
+    const { http, lifecycle } = clientWithFakes([noReply]);
+    await settle();
+    lifecycle.emit('paused');
+    window.dispatchEvent(new Event('online'));
+    await settle();
+    expect(http.requests).toHaveLength(1);
+    lifecycle.emit('resumed');
+    await settle();
+    expect(http.requests).toHaveLength(2);
+  });
+});
+
 describe('the service address', () => {
   it.each([
     ['https://[2001:db8::1]:8443/x', 'https://[2001:db8::1]/v3/ping/'],

@@ -2,7 +2,7 @@ import type { RemoteServiceConfig } from '../../config/records';
 import type { MinimumIntervalTarget } from '../interstitial/minimumInterval';
 import { errorText } from '../../framework/diagnostics';
 import { decodeJson, jsonText } from '../../framework/json';
-import { onDemand } from '../../framework/loading';
+import { onDemand, whenOnline } from '../../framework/loading';
 import { BroadcastStream } from '../../framework/stream';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../../platform/appLifecycle';
 import { http, type Http, type HttpClient } from '../../platform/http';
@@ -54,6 +54,7 @@ export class RemoteSettingsClient {
   private firstLaunch = true;
   private returnedFromBackground = false;
   private repingTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopWaitingForOnline: (() => void) | null = null;
   /** The remote master switch of interstitials. */
   adsEnabled = true;
 
@@ -68,6 +69,8 @@ export class RemoteSettingsClient {
 
   /** Asks the service for its settings and applies them; never fails, and always schedules the next ping. */
   async ping(): Promise<void> {
+    this.stopWaitingForOnline?.();
+    this.stopWaitingForOnline = null;
     try {
       const url = serviceAddress(this.config.baseUrl, this.pingPath, [
         ['_v', PROTOCOL_VERSION],
@@ -82,6 +85,8 @@ export class RemoteSettingsClient {
       applyPingReply(reply, this.replyTarget);
     } catch (error) {
       console.log(clipped(errorText(error)));
+      // A ping lost to a dropped connection is made again as soon as it is back, not half an hour on.
+      this.stopWaitingForOnline = whenOnline(() => void this.ping());
     } finally {
       this.scheduleReping();
     }
@@ -92,6 +97,8 @@ export class RemoteSettingsClient {
     if (state === 'paused') {
       this.returnedFromBackground = true;
       this.cancelReping();
+      this.stopWaitingForOnline?.();
+      this.stopWaitingForOnline = null;
     } else if (state === 'resumed') {
       void this.ping();
     }

@@ -17,6 +17,13 @@ function check(overrides: Partial<NewVersionCheck> = {}, stored = new Map<string
   return { setup, reload };
 }
 
+const refused = (): never => {
+  throw new DOMException('Access is denied for this document.', 'SecurityError');
+};
+const full = (): never => {
+  throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+};
+
 describe('reload after a failed chunk', () => {
   test('reads the entry script of a page', () => {
     expect(entryScriptOf(page('/assets/index-a.js'), pageAddress)).toBe('https://app.example/assets/index-a.js');
@@ -40,6 +47,8 @@ describe('reload after a failed chunk', () => {
     ['the page cannot be fetched', { fetchPage: () => Promise.reject(new TypeError('Failed to fetch')) }],
     ['the served page names no entry', { fetchPage: () => Promise.resolve('<p>502</p>') }],
     ['the running page names no entry', { runningEntry: null }],
+    ['storage is refused, so the reload cannot be counted', { storage: { getItem: refused, setItem: refused } }],
+    ['storage is full, so the reload cannot be counted', { storage: { getItem: () => null, setItem: full } }],
   ])('leaves the page alone when %s', async (_case, overrides) => {
     const { setup, reload } = check(overrides);
     await expect(reloadIfNewVersion(setup)).resolves.toBe(false);

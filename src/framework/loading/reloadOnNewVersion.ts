@@ -36,8 +36,13 @@ export async function reloadIfNewVersion(check: NewVersionCheck): Promise<boolea
   }
   const served = entryScriptOf(page, check.pageAddress);
   if (served === null || served === check.runningEntry) return false;
-  if (check.storage.getItem(reloadedKey) === served) return false;
-  check.storage.setItem(reloadedKey, served);
+  // A reload that cannot be counted (storage refused or full) could loop: none is made then.
+  try {
+    if (check.storage.getItem(reloadedKey) === served) return false;
+    check.storage.setItem(reloadedKey, served);
+  } catch {
+    return false;
+  }
   check.reload();
   return true;
 }
@@ -60,7 +65,11 @@ export function reloadOnNewVersion(pageAddress: string): () => void {
       },
       runningEntry: script ? script.src : null,
       pageAddress,
-      storage: window.sessionStorage,
+      storage: {
+        // Read when needed: where storage is refused, the mere look at it throws.
+        getItem: (key) => window.sessionStorage.getItem(key),
+        setItem: (key, value) => window.sessionStorage.setItem(key, value),
+      },
       reload: () => window.location.reload(),
       online: () => navigator.onLine,
     }).finally(() => {

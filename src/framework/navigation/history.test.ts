@@ -64,13 +64,30 @@ describe('syncBrowserHistory', () => {
     const nav = startAt('#/a');
     void nav.pushNamed('/b');
     await typeHash('#/a');
-    expect(names(nav)).toEqual(['/home', '/a']);
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/home', '/a']));
+    expect(window.location.hash).toBe('#/a');
   });
 
   it.each(['#/nowhere', '#%E0%A4%A', '#top'])('a hash %s naming no screen is put back to the top screen', async (hash) => {
     const nav = startAt('#/a');
     await typeHash(hash);
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/a'));
     expect(names(nav)).toEqual(['/home', '/a']);
-    expect(window.location.hash).toBe('#/a');
+  });
+
+  it('hashes put back leave no entry behind: after three of them and a screen, one back leaves it', async () => {
+    const nav = startAt('#/a');
+    for (const hash of ['#/x1', '#/x2', '#/x3']) {
+      await typeHash(hash);
+      await vi.waitFor(() => expect(window.location.hash).toBe('#/a'));
+    }
+    await typeHash('#/b');
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/home', '/a', '/b']));
+    expect(window.location.hash).toBe('#/b');
+    window.history.back();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/home', '/a']));
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/a'));
+    window.history.back();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/home']));
   });
 });

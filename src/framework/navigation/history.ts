@@ -32,6 +32,8 @@ export function syncBrowserHistory(navigator: NavigatorController, win: Window =
   let disarming = false;
   // A back or forward step is under way: its own handling puts the address right.
   let traversing = false;
+  // A step back over an entry that a typed hash made is under way; then this route shows, if any.
+  let dropping: { show: string | null } | null = null;
 
   const url = () => {
     const name = navigator.topName;
@@ -53,6 +55,14 @@ export function syncBrowserHistory(navigator: NavigatorController, win: Window =
   const onPopState = (event: PopStateEvent) => {
     // A new entry of a changed hash, not a step back to one of the app's: the hash handler's.
     if (!isOwnEntry(event.state)) return;
+    if (dropping) {
+      const { show } = dropping;
+      dropping = null;
+      armed = (event.state as Record<string, unknown>)[MARK] === 'top';
+      if (show) navigator.showNamed(show);
+      update();
+      return;
+    }
     if (disarming) {
       disarming = false;
       armed = false;
@@ -69,11 +79,26 @@ export function syncBrowserHistory(navigator: NavigatorController, win: Window =
     });
   };
 
+  /**
+   * Steps back over the entry that a typed hash has just made, so that it costs no back press
+   * later; the entry below is one of the app's own.
+   */
+  const dropNewEntry = (show: string | null) => {
+    dropping = { show };
+    win.history.back();
+  };
+
   const onHashChange = () => {
-    if (traversing || disarming) return;
+    if (traversing || disarming || dropping) return;
     const wanted = routeFromLocation(win.location);
+    const fresh = !isOwnEntry(win.history.state);
     if (wanted === null || wanted === navigator.topName || !navigator.hasRoute(wanted)) {
-      win.history.replaceState(win.history.state, '', url());
+      if (fresh) dropNewEntry(null);
+      else win.history.replaceState(win.history.state, '', url());
+      return;
+    }
+    if (fresh && armed) {
+      dropNewEntry(wanted);
       return;
     }
     // The entry the new hash made stands in for the app's own top entry.

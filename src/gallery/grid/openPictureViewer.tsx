@@ -4,7 +4,7 @@ import { reportUncaught } from '../../framework/diagnostics';
 import { onDemand, onDemandComponent } from '../../framework/loading';
 import { PageRoute, useIsCurrentRoute, type NavigatorController } from '../../framework/navigation';
 import { ActivityOpener } from '../../shell/opener';
-import { ScreenLoadFailure } from '../../shell/scaffold/ScreenLoadFailure';
+import { ScreenLoadFailure, ScreenLoading } from '../../shell/scaffold/ScreenLoadFailure';
 import { ScreenWarmUp } from '../../framework/idle';
 import { flyHero, tileHero } from '../../ui/heroFlight';
 
@@ -17,8 +17,12 @@ const loadViewer = viewerCode.load;
  * fails, shows the message under a bar whose back button leads back to the grid.
  */
 const PictureViewerOnDemand = onDemandComponent(viewerCode, (m) => m.PictureViewerScreen, {
+  fallback: ({ config }) => <ScreenLoading config={config} onRetry={viewerCode.preload} />,
   failure: (retry, { config }) => <ScreenLoadFailure config={config} onRetry={retry} />,
 });
+
+// How long a tap waits for the viewer's code before it shows the viewer's bare frame instead.
+const viewerCodeWaitMs = 200;
 
 /**
  * Fetches the viewer's code ahead of the first tap and builds it once out of sight, when the
@@ -54,11 +58,20 @@ export interface OpenPictureViewerArgs {
 export function openPictureViewer({ navigator, index, pictures, config, tile }: OpenPictureViewerArgs): void {
   const grid = tile?.closest('.gallery-grid') ?? null;
   const proceed = (): void => {
-    const pushWithoutCode = () =>
+    let pushed = false;
+    const pushWithoutCode = () => {
+      if (pushed) return;
+      pushed = true;
       void navigator.push(
         new PageRoute({ builder: () => <PictureViewerOnDemand startIndex={index} pictures={pictures} config={config} /> }),
       );
+    };
+    // Code slow to come: the tap is answered with the viewer's frame, which builds it once it is there.
+    const slow = setTimeout(pushWithoutCode, viewerCodeWaitMs);
     loadViewer().then(({ PictureViewerScreen }) => {
+      clearTimeout(slow);
+      if (pushed) return;
+      pushed = true;
       const route = new PageRoute({
         builder: () => (
           <PictureViewerScreen
@@ -77,7 +90,10 @@ export function openPictureViewer({ navigator, index, pictures, config, tile }: 
           () => document.querySelector(`[data-viewer-hero="${index}"]`),
         ),
       );
-    }, pushWithoutCode).catch(reportUncaught);
+    }, () => {
+      clearTimeout(slow);
+      pushWithoutCode();
+    }).catch(reportUncaught);
   };
   ActivityOpener.instance.openWithChecks(config, proceed).catch(reportUncaught);
 }

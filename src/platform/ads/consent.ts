@@ -1,4 +1,5 @@
 import { onDemand } from '../../framework/loading';
+import { holdDialogOpen } from '../../framework/navigation/openDialogs';
 import { platformModule } from '../module';
 import { preferenceStore, type PreferenceStore } from '../preferences';
 import { adMobCode } from './adMobCode';
@@ -21,6 +22,16 @@ export interface ConsentService {
 
 const consentDialogCode = onDemand(() => import('./ConsentDialog'));
 
+/** The form counts as open from the moment it is asked for, so that no other dialog comes in between. */
+async function whileDialogOpen<T>(show: () => Promise<T>): Promise<T> {
+  const release = holdDialogOpen();
+  try {
+    return await show();
+  } finally {
+    release();
+  }
+}
+
 /** Where the browser keeps what its consent dialog was told. */
 export const consentStatusKey = 'ADS_CONSENT_STATUS';
 export const consentGivenKey = 'ADS_CONSENT_GIVEN';
@@ -34,13 +45,13 @@ export function webConsentService(store: () => PreferenceStore = () => preferenc
     async consentStatus() {
       return (await store().getString(consentStatusKey)) === 'obtained' ? 'obtained' : 'undetermined';
     },
-    async showConsentForm() {
+    showConsentForm: () => whileDialogOpen(async () => {
       const { askForConsent } = await consentDialogCode.load();
       const given = await askForConsent();
       await store().setString(consentGivenKey, String(given));
       await store().setString(consentStatusKey, 'obtained');
       return given;
-    },
+    }),
   };
 }
 
@@ -48,7 +59,7 @@ const nativeConsentService = (): ConsentService => {
   const plugin = () => adMobCode.load();
   return {
     consentStatus: async () => (await plugin()).consentStatus(),
-    showConsentForm: async ({ testDeviceId }) => (await plugin()).showConsentForm(testDeviceId),
+    showConsentForm: ({ testDeviceId }) => whileDialogOpen(async () => (await plugin()).showConsentForm(testDeviceId)),
   };
 };
 

@@ -3,7 +3,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../framework/navigation';
-import { useScaffoldDrawer } from '../scaffold/ScaffoldDrawer';
+import { drawerOpenerMark, useScaffoldDrawer } from '../scaffold/ScaffoldDrawer';
 import { AppBarIconButton, leadingSlotWidth } from './AppBarIconButton';
 
 export interface AppBarLeadingButtonProps {
@@ -36,7 +36,7 @@ export function AppBarLeadingButton({ slotClassName }: AppBarLeadingButtonProps)
   let button: ReactElement;
   if (drawer) {
     button = (
-      <AppBarIconButton aria-label="Open navigation menu" onClick={() => drawer.openDrawer()}>
+      <AppBarIconButton aria-label="Open navigation menu" onClick={() => drawer.openDrawer()} {...drawerOpenerMark}>
         <MenuIcon />
       </AppBarIconButton>
     );

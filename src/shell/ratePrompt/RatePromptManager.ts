@@ -2,7 +2,8 @@ import type { AppConfig, RatePromptConfig } from '../../config/records';
 import { reportUncaught } from '../../framework/diagnostics';
 import { SetOnce } from '../../framework/equality';
 import { loadWhenReachable, onDemand } from '../../framework/loading';
-import type { NavigatorController } from '../../framework/navigation';
+import { DialogRoute, type NavigatorController } from '../../framework/navigation';
+import { anyDialogOpen, onDialogsClosed } from '../../framework/navigation/openDialogs';
 import { loadedAndIdle } from '../../framework/idle';
 import type { RatePrompt } from './RatePrompt';
 import { ratePromptSettings, type RatePromptSettings } from './settings';
@@ -44,6 +45,7 @@ export class RatePromptManager {
   private isInitialised = false;
   // The latest check that came before the prompt was ready; it runs once the prompt is.
   private waitingCheck: RatePromptContext | undefined;
+  private stopWaitingForDialogs: (() => void) | null = null;
 
   constructor(private readonly makeRatePrompt: RatePromptMaker = loadRatePrompt) {}
 
@@ -94,11 +96,42 @@ export class RatePromptManager {
     }
     const prompt = this.ratePrompt.get();
     if (!prompt.conditionsMet) return;
+    if (prompt.isDialogOpen) return;
+    if (otherDialogOpen(context)) {
+      this.waitForDialogs(context);
+      return;
+    }
     prompt.showRateDialog(context, {
       message: config.message,
       onDismissed: () => void prompt.callEvent('later').catch(reportUncaught),
     });
   }
+
+  /** Makes the check again once no other dialog is open: two dialogs never stand over each other. */
+  private waitForDialogs(context: RatePromptContext): void {
+    this.waitingCheck = context;
+    if (this.stopWaitingForDialogs) return;
+    const check = () => {
+      if (!this.stopWaitingForDialogs || otherDialogOpen(context)) return;
+      this.stopWaitingForDialogs();
+      this.stopWaitingForDialogs = null;
+      const waiting = this.waitingCheck ?? context;
+      this.waitingCheck = undefined;
+      this.maybeShowRatePrompt(waiting);
+    };
+    // After the change that closed the dialog has gone through, not inside it.
+    const later = () => queueMicrotask(check);
+    const stopOverlays = onDialogsClosed(later);
+    const stopStack = context.subscribe(later);
+    this.stopWaitingForDialogs = () => {
+      stopOverlays();
+      stopStack();
+    };
+  }
+}
+
+function otherDialogOpen(navigator: NavigatorController): boolean {
+  return anyDialogOpen() || navigator.stack.some((route) => route instanceof DialogRoute);
 }
 
 /** The root's start: sets the prompt up unless this run already did (effects may run twice). */

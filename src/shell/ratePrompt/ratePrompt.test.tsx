@@ -5,7 +5,7 @@ import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/generated';
 import { usePostFrameCallback } from '../../framework/frame';
-import { DialogRoute, type NavigatorController } from '../../framework/navigation';
+import { DialogRoute, holdDialogOpen, type NavigatorController } from '../../framework/navigation';
 import { memoryPreferenceStore, type PreferenceStore } from '../../platform/preferences';
 import type { ReviewPrompt } from '../../platform/reviewPrompt';
 import type { StoreIds, StorePage } from '../../platform/storePage';
@@ -290,6 +290,33 @@ describe('rate dialog', () => {
     await waitFor(() => expect(dev.store.values.get('rateApp_minimumDate')).toBe(String(START + 5 * dayMs)));
     run.check();
     expect(dev.reviews).toHaveLength(1);
+  });
+});
+
+describe('other dialogs', () => {
+  let release: (() => void) | undefined;
+  afterEach(() => release?.());
+  const others: Record<string, (run: Run) => () => void> = {
+    'a dialog over the page (the consent form)': () => holdDialogOpen(),
+    "a dialog of the app's navigator": (run) => {
+      const route = new DialogRoute({ builder: () => <p>other dialog</p>, label: 'Other' });
+      act(() => void run.navigator.push(route));
+      return () => act(() => run.navigator.removeRoute(route));
+    },
+  };
+
+  it.each(Object.keys(others))('with %s open, the rate dialog waits until it has closed', async (other) => {
+    // Due only after the start, once the other dialog is up.
+    const dev = device({ rateApp_minimumDate: String(START + 1) });
+    const run = await start(dev);
+    release = others[other](run);
+    dev.clock.now = START + 2;
+    run.check();
+    run.check();
+    expect(rateDialogs()).toHaveLength(0);
+    release();
+    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeInTheDocument();
+    expect(rateDialogs()).toHaveLength(1);
   });
 });
 

@@ -1,22 +1,17 @@
 // The shell's own screen of each activity kind, in one place for the route table; the features'
 // screens are handed in by the app.
-import { createElement } from 'react';
-import type { ActivityConfig } from '../../config/records';
 import { onDemand, onDemandComponent } from '../../framework/loading';
-import { ScreenLoadFailure } from '../scaffold/ScreenLoadFailure';
+import { screenPlaceholders } from '../scaffold/screenPlaceholders';
 import { aboutCode } from './screenLoaders';
 
 export { DashboardScreen } from '../dashboard/DashboardScreen';
 
-function screenLoadFailure(retry: () => void, { config }: { config: ActivityConfig }) {
-  return createElement(ScreenLoadFailure, { config, onRetry: retry });
-}
-
-export const AboutScreen = onDemandComponent(aboutCode, (m) => m.AboutScreen, { failure: screenLoadFailure });
+export const AboutScreen = onDemandComponent(aboutCode, (m) => m.AboutScreen, screenPlaceholders(aboutCode));
 
 // Only a configuration with a store holds a product activity: its frame loads when it opens.
+const productScreenCode = onDemand(() => import('./StorefrontProductScreen'));
 export const StorefrontProductScreen = onDemandComponent(
-  onDemand(() => import('./StorefrontProductScreen')),
+  productScreenCode,
   (m) => m.StorefrontProductScreen,
-  { failure: screenLoadFailure },
+  screenPlaceholders(productScreenCode),
 );

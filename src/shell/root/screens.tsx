@@ -16,6 +16,10 @@ import { AboutScreen, DashboardScreen, StorefrontProductScreen } from './activit
 import { useFeatureScreens } from './featureScreens';
 import { loadActivityScreens } from './screenLoaders';
 import { ScreenWarmUp } from '../../framework/idle';
+import { ScreenLoading } from '../scaffold/ScreenLoadFailure';
+
+// A suspended build goes on by itself once what it waits for is there.
+const ignore = () => {};
 
 /** The first activity of the list whose route is `route`. */
 export function findActivityByRoute(activities: readonly AnyActivity[], route: string): AnyActivity | undefined {
@@ -34,8 +38,8 @@ function configOfKind<C extends ActivityConfig>(
 }
 
 /**
- * The screen of `activity`; one whose code is still loading shows its empty page meanwhile. The
- * dashboard's code is always there: it is built at once (also over markup made at build time).
+ * The screen of `activity`; one whose code is still on its way shows its bare frame meanwhile.
+ * The dashboard's code is always there: it is built at once (also over markup made at build time).
  */
 function ActivityScreen({ activity }: { activity: AnyActivity }): ReactElement {
   if (activity.kind === 'dashboard') {
@@ -47,7 +51,7 @@ function ActivityScreen({ activity }: { activity: AnyActivity }): ReactElement {
     );
   }
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<ScreenLoading config={activity.config} onRetry={ignore} />}>
       <KindScreen activity={activity} />
     </Suspense>
   );

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -66,6 +66,27 @@ describe('ActivityScaffold', () => {
     expect(screen.getByRole('dialog', { name: appConfig.title })).toBeInTheDocument();
     act(() => void navigator.pop());
     expect(navigator.top?.name).toBe('/screen');
+  });
+
+  it.each([
+    ['over the menu button (meant for it: the drawer slid over it)', true],
+    ['beside the drawer', false],
+  ])('a tap on the barrier %s leaves the drawer open: %s', async (_where, overOpener) => {
+    showScaffold(galleryConfig({ navigationMode: 'drawer' }));
+    const menu = screen.getByRole('button', { name: 'Open navigation menu' });
+    await userEvent.click(menu);
+    await screen.findByRole('navigation', { name: 'Navigation menu' });
+    const backdrop = document.querySelector<HTMLElement>('.MuiBackdrop-root')!;
+    const elementsFromPoint = vi.fn(() => (overOpener ? [backdrop, menu] : [backdrop]));
+    Object.assign(document, { elementsFromPoint });
+    try {
+      fireEvent.click(backdrop, { clientX: 28, clientY: 28 });
+    } finally {
+      Reflect.deleteProperty(document, 'elementsFromPoint');
+    }
+    expect(elementsFromPoint).toHaveBeenCalledWith(28, 28);
+    if (overOpener) expect(screen.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+    else await waitForElementToBeRemoved(() => screen.queryByRole('navigation', { name: 'Navigation menu' }));
   });
 
   it('shows the activity actions between Search and About', () => {

@@ -31,6 +31,20 @@ export interface ScaffoldDrawerControl {
 
 const ScaffoldDrawerContext = createContext<ScaffoldDrawerControl | null>(null);
 
+/** Marks the button that opens the drawer, so that a tap meant for it is known as one. */
+export const drawerOpenerMark = { 'data-drawer-opener': '' } as const;
+
+/**
+ * Whether a tap on the drawer's barrier came down over the button that opens it. While the drawer
+ * slides in, the barrier comes up under a finger that is tapping that button; while it slides
+ * out, the button shows through again: either way the tap was meant for the button.
+ */
+function aimedAtOpener(event: { nativeEvent?: Event } | undefined): boolean {
+  const native = event?.nativeEvent;
+  if (!(native instanceof MouseEvent) || typeof document.elementsFromPoint !== 'function') return false;
+  return document.elementsFromPoint(native.clientX, native.clientY).some((element) => element.closest('[data-drawer-opener]') !== null);
+}
+
 /** The screen's drawer, or null when the screen has none. */
 export function useScaffoldDrawer(): ScaffoldDrawerControl | null {
   return useContext(ScaffoldDrawerContext);
@@ -70,6 +84,14 @@ export function ScaffoldDrawer({ drawer, label, children }: ScaffoldDrawerProps)
     setOpen(true);
   }, [navigator, route]);
   const closeDrawer = useCallback(() => entry.current?.remove(), []);
+  // The drawer's own close requests (a tap on its barrier, a swipe, Escape).
+  const onDrawerClose = useCallback(
+    (event?: { nativeEvent?: Event }) => {
+      if (aimedAtOpener(event)) openDrawer();
+      else closeDrawer();
+    },
+    [openDrawer, closeDrawer],
+  );
 
   // A screen (or a drawer) that goes away while open leaves no entry behind.
   useEffect(() => {
@@ -85,7 +107,7 @@ export function ScaffoldDrawer({ drawer, label, children }: ScaffoldDrawerProps)
     <ScaffoldDrawerContext.Provider value={control}>
       {children}
       {mounted ? (
-        <SlidingDrawer open={isOpen} onOpen={openDrawer} onClose={closeDrawer} edge={edge} label={label}>
+        <SlidingDrawer open={isOpen} onOpen={openDrawer} onClose={onDrawerClose} edge={edge} label={label}>
           {drawer}
         </SlidingDrawer>
       ) : (
@@ -117,7 +139,7 @@ function useMountedSoon(present: boolean, isOpen: boolean): boolean {
 interface SlidingDrawerProps {
   open: boolean;
   onOpen: () => void;
-  onClose: () => void;
+  onClose: (event?: { nativeEvent?: Event }) => void;
   label?: string;
   /** What takes the drag while the drawer's code is not there. */
   edge: ReactNode;
