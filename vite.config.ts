@@ -5,9 +5,9 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, defineConfig, type Plugin } from 'vite';
 import type { prerenderPage } from './src/app/prerender';
-import { contentSecurityPolicy, inlineScriptsOf, withContentSecurityPolicy } from './src/config/contentSecurityPolicy';
-import { readSettings } from './src/config/deploymentSettings';
-import { storefrontSettings } from './src/config/generated/storefront';
+import { contentSecurityPolicy, inlineScriptsOf, withContentSecurityPolicy } from './src/config/contentSecurityPolicy.ts';
+import { readSettings } from './src/config/deploymentSettings.ts';
+import { storefrontSettings } from './src/config/generated/storefront.ts';
 
 const port = Number(process.env.PORT ?? 5173);
 
@@ -124,7 +124,7 @@ function finishShippedBuild(): Plugin {
 
 export default defineConfig({
   plugins: [react(), prerenderInitialRoute(), finishShippedBuild()],
-  server: { host: '127.0.0.1', port },
+  server: { host: '127.0.0.1', port, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },
   // The picture index's worker is an ES module (it loads SQLite's wasm next to it).
   worker: { format: 'es' },

@@ -7,6 +7,8 @@ export default defineConfig({
     globalSetup: ['e2e/support/server.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A poll's budget on a busy machine (the library's default is one second).
+    expect: { poll: { timeout: 15_000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },

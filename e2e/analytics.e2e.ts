@@ -1,8 +1,7 @@
 import type { ConsoleMessage, Page, Request } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { browserForFile, newPhonePage, settle } from './support/browser';
+import { browserForFile, newPhonePage, settle, SHOTS } from './support/browser';
 
-const SHOTS = '/tmp/issue-15-shots';
 const DASHBOARD_ROUTE = '/dashboard_1618593550_07ab5e6548';
 // The analytics SDK's services: its installation, its web config and its tag script.
 const analyticsHosts = /^https:\/\/([a-z0-9-]+\.)*(googleapis\.com|googletagmanager\.com|google-analytics\.com)\//;

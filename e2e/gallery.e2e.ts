@@ -47,6 +47,8 @@ async function openGallery(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Image (31)', exact: true }).waitFor();
   await expect.poll(async () => (await readCells(page)).filter((c) => c.loaded).length, { timeout: 10_000 }).toBe(15);
   await settle(page);
+  // The page's entry may start late on a busy machine: the cells stand still before they are read.
+  await steady(page, () => readCells(page));
 }
 
 function viewerTitle(page: Page) {
@@ -185,8 +187,8 @@ describe('photo gallery', () => {
     await page.locator('.picture-viewer').waitFor({ state: 'detached' });
     await expect(page.getByRole('button', { name: 'Image (27)', exact: true }).isVisible()).resolves.toBe(true);
     await expect(gridScroller(page).evaluate((el) => el.scrollTop)).resolves.toBe(scrollBefore);
-    expect(await readCells(page)).toEqual(cells);
     await settle(page);
+    expect(await steady(page, () => readCells(page))).toEqual(cells);
     await page.screenshot({ path: `${SHOTS}/gallery-grid-back.png` });
     expect(errors).toEqual([]);
     await page.context().close();
@@ -206,7 +208,8 @@ describe('photo gallery', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.locator('.picture-viewer').waitFor({ state: 'detached' });
     await expect(gridScroller(page).evaluate((el) => el.scrollTop)).resolves.toBe(150);
-    expect(await readCells(page)).toEqual(before);
+    await settle(page);
+    expect(await steady(page, () => readCells(page))).toEqual(before);
     await page.context().close();
   });
 

@@ -1,12 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForFile, newPhonePage, phoneViewport, settle } from './support/browser';
+import { browserForFile, newPhonePage, phoneViewport, settle, SHOTS } from './support/browser';
 
 const GALLERY_1 = 'Gallery  1';
 const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
-const SHOTS = '/tmp/issue-12-shots';
-mkdirSync(SHOTS, { recursive: true });
 
 const browser = browserForFile();
 
@@ -71,7 +68,9 @@ describe('addresses', () => {
 
   it('a hash typed while the app runs shows that screen; one naming none is put back', async () => {
     const page = await newPhonePage(browser());
-    await page.getByRole('button', { name: GALLERY_1, exact: true }).waitFor();
+    // The tile is in the page's first markup, long before the app: wait until the app has taken
+    // the address over (its history entry carries its mark), or the new hash comes too early.
+    await page.waitForFunction(() => typeof history.state === 'object' && history.state !== null && 'hollimere-nav' in history.state);
     await page.evaluate(() => {
       location.hash = '#/about';
     });
@@ -131,7 +130,10 @@ describe('taps during transitions', () => {
 
   it('a double click on a tile opens its gallery only; two tiles tapped quickly open one', async () => {
     const page = await newPhonePage(browser());
+    const galleryShown = () => page.getByRole('button', { name: 'Image (31)', exact: true }).waitFor();
     await page.getByRole('button', { name: GALLERY_1, exact: true }).dblclick();
+    // The gallery's code may still be on its way, with no animation yet for settle to wait for.
+    await galleryShown();
     await settle(page);
     expect((await stackOf(page)).length).toBe(2);
     await page.goBack();
@@ -141,6 +143,7 @@ describe('taps during transitions', () => {
     const second = (await page.getByRole('button', { name: 'Gallery  2', exact: true }).boundingBox())!;
     await page.touchscreen.tap(first.x + 20, first.y + 20);
     await page.touchscreen.tap(second.x + 20, second.y + 20);
+    await galleryShown();
     await settle(page);
     expect(await stackOf(page)).toEqual([DASHBOARD, '/photogallery_1618594202_06f7e341c9']);
     await page.context().close();
@@ -305,6 +308,8 @@ describe('app bars', () => {
       screen: 'the about screen',
       open: async (page: Page) => {
         await page.getByRole('button', { name: 'About', exact: true }).click();
+        // The screen's code comes on demand: its content proves it is there.
+        await topLayer(page).getByText('VERSION 2.30.8 / 3.4.1').waitFor();
         await settle(page);
       },
     },
@@ -328,7 +333,7 @@ describe('app bars', () => {
       bar
         .locator('button')
         .evaluateAll((all) => all.map((b) => b.getBoundingClientRect()).map((r) => [r.width, r.height].map((v) => Math.round(v * 10) / 10)));
-    expect((await sizes()).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await sizes()).length).toBeGreaterThan(0);
     await expect.poll(async () => (await sizes()).every(([w, h]) => w === 48 && h === 48)).toBe(true);
     const leading = (await bar.locator('button').first().boundingBox())!;
     expect(leading.x).toBeCloseTo(4, 1);

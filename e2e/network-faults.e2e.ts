@@ -32,13 +32,19 @@ function watch(page: Page) {
   return { failedChunks, errors };
 }
 
-/** The names of the chunks requested from now on. */
-function chunksRequested(page: Page): Set<string> {
-  const names = new Set<string>();
-  page.on('request', (request) => {
-    if (isChunk(request.url())) names.add(chunkName(request.url()));
+/**
+ * The names of the chunks whose requests the browser started at or after `since()` (epoch ms, as
+ * the page's clock reads it), from the browser's own record of when each began: on a busy
+ * machine a request's event can reach the test long after the request began.
+ */
+async function chunksRequestedSince(page: Page, since: () => number): Promise<() => Set<string>> {
+  const started: { name: string; at: number }[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (isChunk(event.request.url)) started.push({ name: chunkName(event.request.url), at: event.wallTime * 1000 });
   });
-  return names;
+  await cdp.send('Network.enable');
+  return () => new Set(started.filter((request) => request.at >= since()).map((request) => request.name));
 }
 
 /** Once the page has been idle `count` times over, so that work put off until idle has had its turn. */
@@ -62,23 +68,40 @@ async function expectDashboardUsable(page: Page): Promise<void> {
 
 describe('code that fails to load', () => {
   it('keeps the dashboard when the connection drops while idle, and the next tap loads the gallery', async () => {
-    // The gallery's code, if asked for ahead, is still on its way when the connection drops.
+    // The gallery's code, asked for ahead once the page is idle, is still on its way when the
+    // connection drops: held here, so that no load begun before the drop is seen after it.
     let holding = true;
     const held: Route[] = [];
+    // The analytics start, also made once the page is idle, fails here (no service): the drop
+    // comes after it, as an SDK caught mid-start by a drop is another matter than this test's.
+    let analyticsSettled = false;
     const page = await newPhonePage(browser(), {
-      beforeOpen: async (p) => void (await p.route(/\/assets\/grid-[^/]+\.js$/, (route) => (holding ? void held.push(route) : route.continue()))),
+      beforeOpen: async (p) => {
+        p.on('console', (message) => {
+          if (message.type() === 'debug' && message.text().endsWith('Firebase init(analytics) failed')) analyticsSettled = true;
+        });
+        await p.route(/\/assets\/grid-[^/]+\.js$/, (route) => (holding ? void held.push(route) : route.continue()));
+      },
     });
     const { errors } = watch(page);
     await tiles(page).nth(5).waitFor();
+    await expect.poll(() => held.length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => analyticsSettled, { timeout: 30_000 }).toBe(true);
+    // When the page learnt that it is offline, by its own clock.
+    type WithOfflineTime = Window & { offlineAt?: number };
+    await page.evaluate(() =>
+      addEventListener('offline', () => ((window as WithOfflineTime).offlineAt = performance.timeOrigin + performance.now()), { once: true }),
+    );
+    let offlineAt = Infinity;
+    const requestedSince = await chunksRequestedSince(page, () => offlineAt);
     await page.context().setOffline(true);
-    await page.waitForFunction(() => !navigator.onLine);
+    offlineAt = await (await page.waitForFunction(() => (window as WithOfflineTime).offlineAt)).jsonValue() as number;
     holding = false;
     for (const route of held) await route.abort('internetdisconnected');
     // Once the page knows it is offline, the loads ahead are not even tried: some browsers keep a
     // module whose fetch failed failed for good.
-    const requested = chunksRequested(page);
     await idlePeriods(page, 5);
-    expect(requested.has('grid')).toBe(false);
+    expect(requestedSince().has('grid')).toBe(false);
     await expectDashboardUsable(page);
 
     // A tap while offline says so, in the gallery's frame, and loads once the connection is back.

@@ -1,10 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserForFile, phoneViewport } from './support/browser';
+import { browserForFile, phoneViewport, SHOTS } from './support/browser';
 import { serveTestPage, type TestPageServer } from './support/pictureCachePage/serve';
 import { startStoreDouble, type StoreDouble } from '../src/test/storeDouble';
 
-const SHOTS = '/tmp/issue-18-shots';
 const browser = browserForFile();
 let store: StoreDouble;
 let testPage: TestPageServer;

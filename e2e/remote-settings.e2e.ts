@@ -2,9 +2,8 @@ import { createHmac } from 'node:crypto';
 import type { ConsoleMessage, Page, Request } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { readSettings } from '../src/config/settings';
-import { browserForFile, newPhonePage, settle } from './support/browser';
+import { browserForFile, newPhonePage, settle, SHOTS } from './support/browser';
 
-const SHOTS = '/tmp/issue-15-shots';
 // The generated configuration's app key; the host and the short key are the build's settings.
 const APP_KEY = 'd2a41c8e-53b0-4f97-8e1d-07bc6a39f5e2';
 const { remoteServiceBaseUrl, remoteServiceShortKey } = readSettings(process.env);

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { targetMark } from './bench/targets.mjs';
+import { targetMark, verdict } from './bench/targets.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = resolve(process.env.HOLLIMERE_DIST ?? join(root, 'dist'));
@@ -51,6 +51,6 @@ const table = rows.map((r) => ({
   met: targetMark(r.value, r.target),
 }));
 console.table(table);
-const missed = table.filter((r) => r.met === 'MISSED');
-if (missed.length > 0) console.log(`MISSED ${missed.length} of ${table.filter((r) => r.met).length} targets: ${missed.map((r) => r.name).join('; ')}`);
-else console.log('Every target met.');
+const { line, exitCode } = verdict(table);
+console.log(line);
+process.exitCode = exitCode;

@@ -1,13 +1,12 @@
 // Serves the storefront test page (dist-storefront/) with the local store double, for trying the
 // product screens by hand: `npm run storefront`, then open the address it prints.
-import { createServer, preview } from 'vite';
+import { preview, runnerImport } from 'vite';
 
 const port = Number(process.env.PORT ?? 5174);
 
-// The double is TypeScript: Vite's module loader runs it here as the tests do.
-const loader = await createServer({ configFile: false, logLevel: 'warn', appType: 'custom', server: { middlewareMode: true, hmr: false } });
-const { startStoreDouble } = await loader.ssrLoadModule('/src/test/storeDouble/index.ts');
-const store = await startStoreDouble();
+// The double is TypeScript: Vite's module runner loads it, without a dev server and its sockets.
+const { module: double } = await runnerImport('./src/test/storeDouble/index.ts', { configFile: false, logLevel: 'warn' });
+const store = await double.startStoreDouble();
 
 const site = await preview({
   configFile: false,
@@ -25,7 +24,6 @@ console.log('Search "apron" on the dashboard to open the product. Ctrl+C stops b
 const stop = async () => {
   await site.close();
   await store.close();
-  await loader.close();
   process.exit(0);
 };
 process.on('SIGINT', stop);

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
@@ -14,6 +14,9 @@ declare module 'vitest' {
 }
 
 let server: PreviewServer | undefined;
+let vitest: TestProject['vitest'] | undefined;
+/** The folder this run made for itself, to be removed when the run passes; a chosen one stays. */
+let ownShotsDir: string | undefined;
 
 /** Serves the built app once for all end-to-end files. */
 export async function setup(project: TestProject): Promise<void> {
@@ -30,11 +33,25 @@ export async function setup(project: TestProject): Promise<void> {
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server did not report its address.');
   project.provide('baseURL', url);
-  const shots = process.env.HOLLIMERE_SHOTS ?? (await mkdtemp(join(tmpdir(), 'hollimere-shots-')));
-  console.log(`Screenshots of this run: ${shots}`);
+  vitest = project.vitest;
+  const chosen = process.env.HOLLIMERE_SHOTS;
+  if (chosen === undefined) ownShotsDir = await mkdtemp(join(tmpdir(), 'hollimere-shots-'));
+  const shots = chosen ?? (ownShotsDir as string);
+  console.log(`Screenshots of this run: ${shots}${chosen === undefined ? ' (removed if every test passes)' : ''}`);
   project.provide('shotsDir', shots);
+}
+
+/** A failed run keeps its screenshots, to look at what went wrong. */
+function runPassed(): boolean {
+  const state = vitest?.state;
+  if (!state) return false;
+  const modules = state.getTestModules();
+  return modules.length > 0 && modules.every((module) => module.ok()) && state.getUnhandledErrors().length === 0;
 }
 
 export async function teardown(): Promise<void> {
   await server?.close();
+  if (ownShotsDir === undefined) return;
+  if (runPassed()) await rm(ownShotsDir, { recursive: true, force: true });
+  else console.log(`Screenshots of this run kept: ${ownShotsDir}`);
 }

@@ -22,3 +22,14 @@ export function targetMark(value, target) {
   const met = meetsTarget(value, target);
   return met === undefined ? '' : met ? 'ok' : 'MISSED';
 }
+
+/**
+ * The bench's last line and exit code, from its rows' marks: 1 once a target is missed, so that
+ * a script can rely on the exit code and not only on the table.
+ */
+export function verdict(rows) {
+  const missed = rows.filter((row) => row.met === 'MISSED');
+  if (missed.length === 0) return { line: 'Every target met.', exitCode: 0 };
+  const checked = rows.filter((row) => row.met !== '').length;
+  return { line: `MISSED ${missed.length} of ${checked} targets: ${missed.map((row) => row.name).join('; ')}`, exitCode: 1 };
+}

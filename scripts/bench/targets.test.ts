@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { targetMark } from './targets.mjs';
+import { targetMark, verdict } from './targets.mjs';
 
 describe('bench targets', () => {
   it.each([
@@ -16,5 +16,13 @@ describe('bench targets', () => {
     [Number.NaN, '< 400', ''],
   ])('marks %d against %s as "%s"', (value, target, mark) => {
     expect(targetMark(value, target)).toBe(mark);
+  });
+
+  it.each([
+    [[{ name: 'a', met: 'ok' }, { name: 'b', met: '' }], 'Every target met.', 0],
+    [[], 'Every target met.', 0],
+    [[{ name: 'a', met: 'MISSED' }, { name: 'b', met: 'ok' }, { name: 'c', met: '' }, { name: 'd', met: 'MISSED' }], 'MISSED 2 of 3 targets: a; d', 1],
+  ] as const)('ends %j with "%s" and exit code %d', (rows, line, exitCode) => {
+    expect(verdict(rows)).toEqual({ line, exitCode });
   });
 });

@@ -50,3 +50,9 @@ export function runApp(app: ReactNode): void {
   }
   ensureAppBinding()?.render(app);
 }
+
+/** Takes the app off the page and forgets its root, so that its effects are cleaned up. */
+export function unmountApp(): void {
+  root?.unmount();
+  root = null;
+}

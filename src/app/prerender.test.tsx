@@ -14,7 +14,10 @@ function loadPage(html: string, hash = ''): void {
   for (const script of page.body.querySelectorAll('script')) new Function(script.textContent ?? '')();
 }
 
-afterEach(() => {
+afterEach(async () => {
+  // A hydrated app left running would go on after the test environment is gone.
+  const { unmountApp } = await import('./binding');
+  act(() => unmountApp());
   document.head.innerHTML = '';
   window.history.replaceState(null, '', '/');
 });

@@ -1,6 +1,6 @@
 // The page's Content-Security-Policy, made at build time from the deployment settings: the app may
 // load and contact only what it uses. Runs in the build tooling (Node) as well as in tests.
-import { connectionCheckHost } from './hosts';
+import { connectionCheckHost } from './hosts.ts';
 import type { DeploymentSettings } from './deploymentSettings';
 
 /** What the policy is computed from besides the deployment settings. */

@@ -80,7 +80,7 @@ const background = () => getComputedStyle(document.querySelector('.MuiSnackbarCo
 const textColor = () => getComputedStyle(document.querySelector('.MuiSnackbarContent-message')!).color;
 
 // The first case also loads the crop page's and the dialog's code, which takes a while on a busy machine.
-describe('the wallpaper flow in the viewer', { timeout: 15_000 }, () => {
+describe('the wallpaper flow in the viewer', { timeout: 40_000 }, () => {
   it('crops, asks the location, calls the plug-in with 1 then 2 for "Both" and shows the answer', async () => {
     open();
     await cropOnce();

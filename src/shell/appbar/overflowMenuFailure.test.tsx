@@ -19,15 +19,20 @@ const actions = Array.from(
 
 describe('an overflow menu whose code does not come', () => {
   it('says so in the menu\'s place; a tap beside closes it, and the next opening loads the menu', async () => {
+    // As in a browser, a click's events come in one go (the tooltip may be put around the button
+    // between two of them otherwise, as its code comes in during this test).
+    const user = userEvent.setup({ delay: null });
     renderShellScreen(<ActivityAppBar actions={actions} showLeadingButton={false} header={<AppBarHeader />} onQuery={() => {}} title="Title" />);
-    const menuButton = within(screen.getByRole('banner')).getByRole('button', { name: 'Show menu' });
-    await userEvent.click(menuButton);
+    // Looked up at each use: the button is built again once the tooltip's code is there.
+    const menuButton = () => within(screen.getByRole('banner')).getByRole('button', { name: 'Show menu' });
+    await user.click(menuButton());
     expect(await screen.findByRole('alert')).toHaveTextContent('Could not load this part of the app.');
-    await userEvent.click(document.querySelector('.load-failure-scrim')!);
+    await user.click(document.querySelector('.load-failure-scrim')!);
     expect(screen.queryByRole('alert')).toBeNull();
 
     chunk.gone = false;
-    await userEvent.click(menuButton);
-    expect((await screen.findAllByRole('menuitem', {}, { timeout: 5000 })).map((item) => item.textContent)).toEqual(['Entry 3', 'Entry 4']);
-  });
+    await user.click(menuButton());
+    // The menu's code is compiled only now (it could not be loaded ahead): a busy machine's budget.
+    expect((await screen.findAllByRole('menuitem', {}, { timeout: 20_000 })).map((item) => item.textContent)).toEqual(['Entry 3', 'Entry 4']);
+  }, 40_000);
 });

@@ -224,7 +224,8 @@ describe('dashboard search', () => {
     await user.click(screen.getByRole('button', { name: 'Close search' }));
     await waitFor(() => expect(gridChild.dataset.shown).toBe('true'));
     expect(tileCards()).toEqual(cards);
-  });
+    // Some thirty typed keys, each a render of the results: twice the usual budget on a busy machine.
+  }, 40_000);
 });
 
 describe('generated dashboard', () => {

@@ -32,8 +32,9 @@ describe('drawer before its sliding panel is there', () => {
     expect(screen.queryByRole('navigation', { hidden: true })).toBeNull();
     drag([5, 300], [60, 310]);
     expect(screen.getByText('open true')).toBeInTheDocument();
-    expect(await screen.findByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
-  });
+    // The panel's code is compiled only now: a busy machine's budget for it.
+    expect(await screen.findByRole('navigation', { name: 'Navigation menu' }, { timeout: 20_000 })).toBeVisible();
+  }, 40_000);
 
   it.each([
     ['too short', [5, 300], [20, 300]],

@@ -39,8 +39,11 @@ export const drawerOpenerMark = { 'data-drawer-opener': '' } as const;
  * slides in, the barrier comes up under a finger that is tapping that button; while it slides
  * out, the button shows through again: either way the tap was meant for the button.
  */
-function aimedAtOpener(event: { nativeEvent?: Event } | undefined): boolean {
-  const native = event?.nativeEvent;
+/** What the sliding drawer hands its close request: a React event, or (MUI 9) a DOM event. */
+type DrawerCloseEvent = Event | { nativeEvent?: Event };
+
+function aimedAtOpener(event: DrawerCloseEvent | undefined): boolean {
+  const native = event instanceof Event ? event : event?.nativeEvent;
   if (!(native instanceof MouseEvent) || typeof document.elementsFromPoint !== 'function') return false;
   return document.elementsFromPoint(native.clientX, native.clientY).some((element) => element.closest('[data-drawer-opener]') !== null);
 }
@@ -86,7 +89,7 @@ export function ScaffoldDrawer({ drawer, label, children }: ScaffoldDrawerProps)
   const closeDrawer = useCallback(() => entry.current?.remove(), []);
   // The drawer's own close requests (a tap on its barrier, a swipe, Escape).
   const onDrawerClose = useCallback(
-    (event?: { nativeEvent?: Event }) => {
+    (event?: DrawerCloseEvent) => {
       if (aimedAtOpener(event)) openDrawer();
       else closeDrawer();
     },
@@ -139,7 +142,7 @@ function useMountedSoon(present: boolean, isOpen: boolean): boolean {
 interface SlidingDrawerProps {
   open: boolean;
   onOpen: () => void;
-  onClose: (event?: { nativeEvent?: Event }) => void;
+  onClose: (event?: DrawerCloseEvent) => void;
   label?: string;
   /** What takes the drag while the drawer's code is not there. */
   edge: ReactNode;

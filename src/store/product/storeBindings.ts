@@ -27,7 +27,7 @@ const loading = { state: 'loading' } as const;
 const results = new WeakMap<AsyncMember<unknown>, Atom<LoadResult<unknown>>>();
 
 /** A member's load as a plain result: nothing suspends, a failure is a value. */
-function resultOf<T>(member: AsyncMember<T>): Atom<LoadResult<T>> {
+export function resultOf<T>(member: AsyncMember<T>): Atom<LoadResult<T>> {
   let result = results.get(member as AsyncMember<unknown>);
   if (result === undefined) {
     const unwrapped = unwrap(member, () => loading);

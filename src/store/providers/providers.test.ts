@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { loadable } from 'jotai/utils';
 import { APRON, BOARD, MUG } from '../../test/storeDouble';
+import { resultOf } from '../product/storeBindings';
 import { OptionPayload } from '../records';
 import { storeTestBed } from '../../test/store/testStore';
 import {
@@ -22,9 +22,9 @@ beforeEach(() => {
 
 type Store = ReturnType<typeof bed.freshStore>;
 
-/** Watches `member` through its loadable state until it is no longer loading. */
-async function settled<T>(store: Store, member: Parameters<typeof loadable<T>>[0]) {
-  const state = loadable(member);
+/** Watches `member` through its load result until it is no longer loading. */
+async function settled<T>(store: Store, member: Parameters<typeof resultOf<T>>[0]) {
+  const state = resultOf(member);
   await vi.waitFor(() => expect(store.get(state).state).not.toBe('loading'));
   return store.get(state);
 }
@@ -42,7 +42,7 @@ describe('productByIdProvider', () => {
   it('goes from loading to the product', async () => {
     const store = bed.freshStore();
     bed.double.setFailure({ kind: 'slow' });
-    const state = loadable(productByIdProvider(MUG));
+    const state = resultOf(productByIdProvider(MUG));
     const unwatch = store.sub(state, () => {});
     await vi.waitFor(() => expect(bed.double.requests).toHaveLength(1));
     expect(store.get(state).state).toBe('loading');
@@ -63,7 +63,7 @@ describe('productByIdProvider', () => {
     );
     bed.double.setFailure({ kind: 'none' });
     store.set(member);
-    await vi.waitFor(() => expect(store.get(loadable(member))).toMatchObject({ state: 'hasData', data: { id: APRON } }));
+    await vi.waitFor(() => expect(store.get(resultOf(member))).toMatchObject({ state: 'hasData', data: { id: APRON } }));
     expect(bed.double.requests).toHaveLength(2);
     unwatch();
   });

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Agent, getGlobalDispatcher, setGlobalDispatcher, type Dispatcher } from 'undici';
 import { createHandler } from './graphqlModules';
 import { localCertificate } from './certificate';
 import { storeProducts, type FixtureProduct, type FixtureVariant } from './fixture';
@@ -54,7 +55,7 @@ export interface StoreDouble {
   releaseHeld(): void;
   /** Forgets the requests seen so far. */
   clearRequests(): void;
-  /** Lets this Node process's fetch accept the double's certificate (tests only). */
+  /** Lets this Node process's fetch accept the double's certificate, for requests to the double only. */
   trustInThisProcess(): void;
   close(): Promise<void>;
 }
@@ -90,6 +91,27 @@ function parseRequest(req: IncomingMessage, body: string): StoreRequest {
 
 function rootFieldOf(request: StoreRequest): string {
   return request.operationName === 'ReadProductRecommendations' ? 'productRecommendations' : 'product';
+}
+
+/**
+ * Routes Node's fetch to `origin` through an agent that knows `cert`; every other request keeps
+ * the default checks, so no other host is trusted by mistake.
+ */
+function trustForOrigin(origin: string, cert: Buffer): { undo(): void } {
+  const previous = getGlobalDispatcher();
+  const trusted = new Agent({ connect: { ca: cert } });
+  const routed = previous.compose(
+    (dispatch): Dispatcher['dispatch'] =>
+      (options, handler) =>
+        new URL(String(options.origin)).origin === origin ? trusted.dispatch(options, handler) : dispatch(options, handler),
+  );
+  setGlobalDispatcher(routed);
+  return {
+    undo() {
+      if (getGlobalDispatcher() === routed) setGlobalDispatcher(previous);
+      void trusted.close();
+    },
+  };
 }
 
 /**
@@ -188,7 +210,8 @@ export async function startStoreDouble(options: { products?: readonly FixturePro
     res.writeHead(200, { ...corsHeaders, 'content-type': 'image/png', 'cache-control': 'no-store' }).end(await pictureBytes(picture));
   }
 
-  const server: Server = createServer(localCertificate(), (req, res) => {
+  const certificate = localCertificate();
+  const server: Server = createServer(certificate, (req, res) => {
     const path = new URL(req.url ?? '/', 'https://127.0.0.1').pathname;
     const answer = async () => {
       if (req.method === 'OPTIONS') res.writeHead(204, corsHeaders).end();
@@ -210,6 +233,7 @@ export async function startStoreDouble(options: { products?: readonly FixturePro
     if (!variant) throw new Error(`No variant ${id} in the store double.`);
     return variant;
   };
+  let trust: { undo(): void } | undefined;
   const releaseHeld = () => {
     const waiting = held;
     held = [];
@@ -229,13 +253,15 @@ export async function startStoreDouble(options: { products?: readonly FixturePro
     },
     releaseHeld,
     trustInThisProcess() {
-      process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
+      trust ??= trustForOrigin(new URL(address).origin, certificate.cert);
     },
     clearRequests() {
       requests.length = 0;
       pictureRequests.length = 0;
     },
     close() {
+      trust?.undo();
+      trust = undefined;
       releaseHeld();
       server.closeAllConnections();
       return new Promise((resolve) => server.close(() => resolve()));
