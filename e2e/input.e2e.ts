@@ -251,12 +251,16 @@ describe('the viewer', () => {
     await page.getByRole('button', { name: 'Zoom' }).click();
     await settle(page);
     await page.setViewportSize({ width: phoneViewport.height, height: phoneViewport.width });
+    // The resize reaches the pager some frames after the viewport changed, later on a busy machine.
+    const offCentre = async () => {
+      const picture = (await page.locator('.picture-viewer .swiper-slide-active img').boundingBox())!;
+      const body = (await page.locator('.viewer-body').boundingBox())!;
+      // At most the zoom limit (twice the covering scale) and centred as it was.
+      return { tooWide: picture.width > 2 * body.width + 1, offBy: Math.abs(picture.x + picture.width / 2 - (body.x + body.width / 2)) };
+    };
+    await expect.poll(offCentre).toSatisfy(({ tooWide, offBy }) => !tooWide && offBy <= 1);
     await settle(page);
-    const picture = (await page.locator('.picture-viewer .swiper-slide-active img').boundingBox())!;
-    const body = (await page.locator('.viewer-body').boundingBox())!;
-    // At most the zoom limit (twice the covering scale) and centred as it was.
-    expect(picture.width).toBeLessThanOrEqual(2 * body.width + 1);
-    expect(Math.abs(picture.x + picture.width / 2 - (body.x + body.width / 2))).toBeLessThanOrEqual(1);
+    expect((await offCentre()).offBy).toBeLessThanOrEqual(1);
     await page.screenshot({ path: `${SHOTS}/viewer-rotated.png` });
     await page.context().close();
   });
