@@ -68,6 +68,39 @@ function prerenderInitialRoute(): Plugin {
   };
 }
 
+const muiDefaultThemeModule = /[\\/]@mui[\\/]material[\\/]esm[\\/]styles[\\/]defaultTheme\.js$/;
+
+/**
+ * MUI builds its default theme as its styling code is first evaluated, on the way to the first
+ * screen, although the app always gives its components its own theme. The module is replaced by
+ * one that builds the same theme (MUI's theme without options, which has no CSS variables) the
+ * first time anything reads it.
+ */
+function lazyMuiDefaultTheme(): Plugin {
+  return {
+    name: 'hollimere-lazy-mui-default-theme',
+    enforce: 'pre',
+    load(id) {
+      if (!muiDefaultThemeModule.test(id.split('?')[0])) return null;
+      return [
+        "import createThemeNoVars from './createThemeNoVars.js';",
+        'let theme;',
+        'const real = () => (theme ??= createThemeNoVars());',
+        'export default new Proxy({}, {',
+        '  get: (_, key) => Reflect.get(real(), key),',
+        '  set: (_, key, value) => Reflect.set(real(), key, value),',
+        '  has: (_, key) => Reflect.has(real(), key),',
+        '  ownKeys: () => Reflect.ownKeys(real()),',
+        '  getOwnPropertyDescriptor: (_, key) => {',
+        '    const found = Reflect.getOwnPropertyDescriptor(real(), key);',
+        '    return found && { ...found, configurable: true };',
+        '  },',
+        '});',
+      ].join('\n');
+    },
+  };
+}
+
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
   return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
@@ -123,7 +156,7 @@ function finishShippedBuild(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), prerenderInitialRoute(), finishShippedBuild()],
+  plugins: [react(), lazyMuiDefaultTheme(), prerenderInitialRoute(), finishShippedBuild()],
   server: { host: '127.0.0.1', port, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },
   // The picture index's worker is an ES module (it loads SQLite's wasm next to it).

@@ -59,14 +59,17 @@ describe('a build of the app', () => {
     expect(maps.some((file) => /assets\/index-.*\.js\.map$/.test(file))).toBe(true);
   });
 
-  test('the page carries its security policy, which allows its inline script by hash', async () => {
+  test('the page carries its security policy, which allows its inline scripts by hash', async () => {
     const html = await readFile(join(outDir, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
     expect(policy).toBeDefined();
+    // The tap keeper ahead of the markup, and the script after it.
     const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!);
-    expect(inline).toHaveLength(1);
-    const hash = createHash('sha256').update(inline[0]!, 'utf8').digest('base64');
-    expect(policy).toContain(`'sha256-${hash}'`);
+    expect(inline).toHaveLength(2);
+    for (const script of inline) {
+      const hash = createHash('sha256').update(script, 'utf8').digest('base64');
+      expect(policy).toContain(`'sha256-${hash}'`);
+    }
     expect(policy).not.toContain("'unsafe-eval'");
     expect(policy).toMatch(/object-src 'none'/);
     expect(html).toContain('<meta name="referrer" content="strict-origin-when-cross-origin" />');

@@ -1,6 +1,6 @@
 // Runs every benchmark module of scripts/bench/ against the built app and prints one table.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { targetMark, verdict } from './bench/targets.mjs';
@@ -51,6 +51,8 @@ const table = rows.map((r) => ({
   met: targetMark(r.value, r.target),
 }));
 console.table(table);
+// For comparisons of several builds: the rows as JSON in the file BENCH_JSON names.
+if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify(table, null, 2));
 const { line, exitCode } = verdict(table);
 console.log(line);
 process.exitCode = exitCode;

@@ -151,6 +151,8 @@ export interface PhonePageOptions {
   /** Another phone's screen; the default is `phoneViewport`. */
   viewport?: { width: number; height: number };
   beforeOpen?: (page: Page) => Promise<void>;
+  /** When the opening counts as done: the page's load event (the default), or its first bytes. */
+  waitUntil?: 'load' | 'commit';
 }
 
 /** A fresh context with a phone-sized viewport and touch. */
@@ -171,6 +173,6 @@ export async function newPhonePage(browser: Browser, options: PhonePageOptions =
   }
   if (ads.pingReply !== null) await answerPings(page, ads.pingReply);
   await options.beforeOpen?.(page);
-  await page.goto(new URL(options.path ?? '', options.base ?? baseURL()).toString());
+  await page.goto(new URL(options.path ?? '', options.base ?? baseURL()).toString(), { waitUntil: options.waitUntil ?? 'load' });
   return page;
 }

@@ -1,5 +1,8 @@
 // How fast the dashboard shows its six tiles with their pictures, against a static page that
-// shows the same six thumbnails and nothing else; and how much JS and CSS comes before that.
+// shows the same six thumbnails and nothing else; how much JS and CSS comes before that; and how
+// soon a gallery tapped as soon as its tile is seen shows its thumbnails, with where that time goes.
+// Each round loads the app, taps at first sight and loads the static page, one after the other, so
+// that a change in the machine's load touches all three alike.
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -46,16 +49,83 @@ function installPaintProbe(count) {
 }
 
 const INTERACTIVE_MARK = 'dashboard-interactive';
+const FIRST_SIGHT_TILE = 'Gallery  1';
+const GALLERY_THUMBNAILS = 15;
+// The app's own user-timing marks along the road of the first tap, in road order.
+const ROAD_MARKS = [
+  ['entry-evaluated', 'entry script evaluated'],
+  ['hydration-done', 'hydration done'],
+  ['startup-done', 'start-up done'],
+  ['tap-handled', 'tap handled'],
+  ['gallery-code-loaded', 'gallery code loaded'],
+];
 
-async function measure(browser, url, { collectAssets = false, interactive = false } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US' });
+// Runs in the page before anything else: the moment the first `count` gallery thumbnails have
+// been painted (element timing), and the time of the first touch.
+function installGalleryProbe(count) {
+  const times = new Map();
+  let done;
+  window.__galleryPainted = new Promise((resolveDone) => {
+    done = resolveDone;
+  });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'gallery-tile') times.set(entry.element ?? entry.url, entry.renderTime || entry.loadTime);
+    }
+    if (times.size >= count) done([...times.values()].sort((a, b) => a - b)[count - 1]);
+  }).observe({ type: 'element', buffered: true });
+  document.addEventListener('touchstart', (event) => (window.__firstTouch ??= event.timeStamp), { capture: true, passive: true });
+}
+
+/**
+ * A cold page (a new browser context starts with an empty cache, which the page then fills as a
+ * first visit does), the CPU slowed, ads off and the tiles' paint probe in place.
+ */
+async function coldPage(browser, { hasTouch = false } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch, locale: 'en-US' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(installPaintProbe, TILE_COUNT);
   await withAdsOff(page);
+  return { context, page };
+}
+
+/**
+ * A cold load on which the gallery tile is tapped as soon as the six tiles are painted: the time
+ * to the gallery's first thumbnails painted, and the road's marks.
+ */
+async function measureFirstSight(browser, url) {
+  const { context, page } = await coldPage(browser, { hasTouch: true });
+  try {
+    await page.addInitScript(installGalleryProbe, GALLERY_THUMBNAILS);
+    await page.goto(url, { waitUntil: 'commit' });
+    // One round trip: the paint, then where the tile is.
+    const { painted, box } = await page.evaluate(async (title) => {
+      const at = await window.__tilesPainted;
+      const rect = document.querySelector(`[data-tile-title="${title}"]`).getBoundingClientRect();
+      return { painted: at, box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height } };
+    }, FIRST_SIGHT_TILE);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    let timer;
+    const timeout = new Promise((_, fail) => {
+      timer = setTimeout(() => fail(new Error('The gallery tapped at first sight showed no thumbnails within 30 s')), 30_000);
+    });
+    const shown = await Promise.race([page.evaluate(() => window.__galleryPainted), timeout]).finally(() => clearTimeout(timer));
+    const marks = await page.evaluate((names) => {
+      const at = {};
+      for (const name of names) at[name] = performance.getEntriesByName(name, 'mark')[0]?.startTime ?? null;
+      at.touch = window.__firstTouch ?? null;
+      return at;
+    }, ROAD_MARKS.map(([name]) => name));
+    return { painted, shown, marks };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(browser, url, { collectAssets = false, interactive = false } = {}) {
+  const { context, page } = await coldPage(browser);
   const assets = [];
   if (collectAssets) {
     page.on('response', (response) => {
@@ -101,10 +171,14 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+// Each round's own ratio: a machine whose load changes between rounds moves both of its figures.
+const medianRatio = (values, references) => median(values.map((value, i) => value / references[i]));
+
 const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
 export async function run({ distDir, chromiumPath }) {
   const RUNS = runs();
+  const round = (value, places = 1) => Number(value.toFixed(places));
   const pages = new Map();
   const { server, origin } = await serveStatic(distDir, pages);
   const browser = await chromium.launch({
@@ -128,23 +202,48 @@ export async function run({ distDir, chromiumPath }) {
     const app = [];
     const ready = [];
     const reference = [];
+    const firstSight = [];
     for (let i = 0; i < RUNS; i++) {
       const run = await measure(browser, `${origin}/`, { interactive: true });
       app.push(run.painted);
       ready.push(Math.max(run.painted, run.ready));
+      firstSight.push(await measureFirstSight(browser, `${origin}/`));
       reference.push((await measure(browser, `${origin}${STATIC_PATH}`)).painted);
     }
     const appMs = median(app);
     const readyMs = median(ready);
     const staticMs = median(reference);
+    const firstSightMs = median(firstSight.map((r) => r.shown));
+    // Medians of each step; a mark the build does not set shows as empty.
+    const step = (values) => {
+      const known = values.filter((v) => typeof v === 'number');
+      return known.length > 0 ? round(median(known)) : null;
+    };
+    const roadRows = [
+      ['tiles painted', firstSight.map((r) => r.painted)],
+      ['touch', firstSight.map((r) => r.marks.touch)],
+      ...ROAD_MARKS.map(([name, label]) => [label, firstSight.map((r) => r.marks[name])]),
+      [`${GALLERY_THUMBNAILS} gallery thumbnails painted`, firstSight.map((r) => r.shown)],
+    ].map(([label, values]) => ({ name: `  tap at first sight, at: ${label}`, value: step(values), unit: 'ms' }));
     const gzipKb = (type) =>
       probe.loaded.filter((a) => a.type === type).reduce((sum, a) => sum + gzipSync(a.body, { level: 9 }).length, 0) / 1024;
-    const round = (value, places = 1) => Number(value.toFixed(places));
     return [
       { name: `dashboard: six tiles painted (cold, CPU /${CPU_SLOWDOWN}, median of ${RUNS})`, value: round(appMs), unit: 'ms' },
       { name: `static page, same six thumbnails (cold, CPU /${CPU_SLOWDOWN}, median of ${RUNS})`, value: round(staticMs), unit: 'ms' },
-      { name: 'dashboard / static page', value: round(appMs / staticMs, 2), unit: 'ratio', target: '<= 2' },
-      { name: `dashboard painted and answering taps (cold, CPU /${CPU_SLOWDOWN}, median of ${RUNS})`, value: round(readyMs), unit: 'ms' },
+      { name: 'dashboard / static page (median of the rounds\' ratios)', value: round(medianRatio(app, reference), 2), unit: 'ratio', target: '<= 1.25' },
+      { name: `dashboard painted and answering taps (cold, CPU /${CPU_SLOWDOWN}, median of ${RUNS})`, value: round(readyMs), unit: 'ms', target: '<= 711' },
+      {
+        name: `tap at first sight: navigation start to the gallery's first ${GALLERY_THUMBNAILS} thumbnails painted (median of ${RUNS})`,
+        value: round(firstSightMs),
+        unit: 'ms',
+      },
+      {
+        name: 'tap at first sight / static page (median of the rounds\' ratios)',
+        value: round(medianRatio(firstSight.map((r) => r.shown), reference), 2),
+        unit: 'ratio',
+        target: '<= 4',
+      },
+      ...roadRows,
       { name: 'JS loaded before the dashboard shows (gzip)', value: round(gzipKb('script')), unit: 'KB', target: '<= 150' },
       { name: 'CSS loaded before the dashboard shows (gzip)', value: round(gzipKb('stylesheet')), unit: 'KB' },
     ];

@@ -129,13 +129,13 @@ export async function run({ distDir, chromiumPath }) {
         name: `gallery open: tile tap to ${THUMBNAILS} thumbnails painted (CPU / ${CPU_SLOWDOWN}, median of ${RUNS})`,
         value: round(median(runs.map((r) => r.galleryMs))),
         unit: 'ms',
-        target: '< 300',
+        target: '< 250',
       },
       {
         name: `viewer open: thumbnail tap to full picture painted (CPU / ${CPU_SLOWDOWN}, median of ${RUNS})`,
         value: round(median(runs.map((r) => r.viewerMs))),
         unit: 'ms',
-        target: '< 400',
+        target: '< 300',
       },
     ];
   } finally {

@@ -2,6 +2,7 @@ import { Provider } from 'jotai';
 import { createElement, useEffect, type ReactElement, type ReactNode } from 'react';
 import type { AppConfig } from '../config/records';
 import { schedulePostFrame } from '../framework/frame';
+import { markOnce, timingMarks } from '../framework/timing';
 import { AppRoot } from '../shell/root';
 import { appFeatureScreens } from './featureScreens';
 import { setUpStorefrontClientProvider } from '../store/providers/clientSetup';
@@ -12,7 +13,10 @@ import { replayEarlyTaps } from './earlyTaps';
  * page's markup before the app took it over reaches the app once it is there.
  */
 function FirstFrame({ onPainted, children }: { onPainted: () => void; children?: ReactNode }): ReactNode {
-  useEffect(() => replayEarlyTaps(), []);
+  useEffect(() => {
+    markOnce(timingMarks.hydrationDone);
+    replayEarlyTaps();
+  }, []);
   useEffect(() => schedulePostFrame(onPainted), [onPainted]);
   return children;
 }

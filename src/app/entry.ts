@@ -2,9 +2,13 @@ import { buildAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/records';
 import { setDiagnosticHook } from '../framework/diagnostics';
 import { holdLoadsWhile, reloadOnNewVersion } from '../framework/loading';
+import { markOnce, timingMarks } from '../framework/timing';
+import { readScreenSizeAhead } from '../framework/frame';
 import { crashReporting } from '../platform/crashReporting';
 import { currentPlatform } from '../platform/module';
 import { ensureAppBinding } from './binding';
+import { onEarlyPress } from './earlyTaps';
+import { appFeatureScreens } from './featureScreens';
 import { configureCrashReportOptions, configureCrashReportScope, reportZoneError } from './crashReport';
 import { loadedAndIdle } from '../framework/idle';
 import { runStartupSequence, startApp } from './startup';
@@ -13,12 +17,20 @@ import { handleUncaughtError, installGuardedZone, runInZone } from './zone';
 const silentPrint = (): void => {};
 
 export function main(): void {
+  markOnce(timingMarks.entryEvaluated);
+  readScreenSizeAhead();
   // An old page whose code chunks went with a new deployment reloads onto the new version.
   reloadOnNewVersion(new URL(import.meta.env.BASE_URL, window.location.href).href);
   // On a device the code ships inside the app; in a browser it comes over the network.
   if (currentPlatform.get().name === 'web') holdLoadsWhile(() => navigator.onLine === false);
   ensureAppBinding();
-  runAppGuarded(buildAppConfig());
+  const config = buildAppConfig();
+  // A tile pressed before the app is up: its screen's code and pictures come meanwhile.
+  onEarlyPress((title) => {
+    const pressed = config.activities.find((activity) => activity.config.title === title);
+    if (pressed) appFeatureScreens.prepare(pressed.config);
+  });
+  runAppGuarded(config);
 }
 
 /** Silences the diagnostic print hook for the whole run and starts the app in the guarded zone. */
@@ -45,7 +57,9 @@ export async function initCrashReportingAndRun(config: AppConfig): Promise<void>
  * screen (crash reporting's own code) waits for it.
  */
 export function runStartupThenApp(config: AppConfig): Promise<void> {
-  runStartupSequence(config).catch(handleUncaughtError);
+  runStartupSequence(config)
+    .finally(() => markOnce(timingMarks.startupDone))
+    .catch(handleUncaughtError);
   return new Promise<void>((resolve) => resolve(startApp(config)))
     .then(() => loadedAndIdle())
     .catch(handleUncaughtError);

@@ -2,10 +2,16 @@
 // when first used (or ahead, once the app is idle), never with the first screen.
 import { PhotoGalleryConfig, type ActivityConfig } from '../config/records';
 import { onDemand, onDemandComponent } from '../framework/loading';
+import { markOnce, timingMarks } from '../framework/timing';
 import { screenPlaceholders } from '../shell/scaffold/screenPlaceholders';
 import type { FeatureScreens } from '../shell/root/featureScreens';
 
-export const galleryGridCode = onDemand(() => import('../gallery/grid'));
+export const galleryGridCode = onDemand(() =>
+  import('../gallery/grid').then((grid) => {
+    markOnce(timingMarks.galleryCodeLoaded);
+    return grid;
+  }),
+);
 export const productCode = onDemand(() => import('../store/product'));
 
 const isGallery = (config: ActivityConfig): config is PhotoGalleryConfig => config instanceof PhotoGalleryConfig;

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { buildAppConfig } from '../config/generated';
 import { appElement, prerenderedRouteAttribute } from './appElement';
+import { onEarlyPress } from './earlyTaps';
 import { prerenderInitialRoute, prerenderPage } from './prerender';
 
 const template = `<!doctype html><html><head><title>Hollimere</title></head><body><div id="root"></div></body></html>`;
@@ -14,7 +15,11 @@ function loadPage(html: string, hash = ''): void {
   for (const script of page.body.querySelectorAll('script')) new Function(script.textContent ?? '')();
 }
 
+type WithEarlyTaps = Window & { __hollimereEarlyTaps?: { stop(): void } };
+
 afterEach(async () => {
+  (window as WithEarlyTaps).__hollimereEarlyTaps?.stop();
+  delete (window as WithEarlyTaps).__hollimereEarlyTaps;
   // A hydrated app left running would go on after the test environment is gone.
   const { unmountApp } = await import('./binding');
   act(() => unmountApp());
@@ -45,11 +50,12 @@ describe('the page made at build time', () => {
     { address: 'a hash that names no route', hash: '#top', kept: true },
     { address: 'the address of another route', hash: '#/about', kept: false },
     { address: 'a hash that cannot be read (the app opens its first screen)', hash: '#%E0%A4%A', kept: true },
-  ])('with $address, its markup is kept: $kept', ({ hash, kept }) => {
+  ])('with $address, its markup and the keeping of taps on it stay: $kept', ({ hash, kept }) => {
     loadPage(html, hash);
     const root = document.getElementById('root')!;
     expect(root.hasAttribute(prerenderedRouteAttribute)).toBe(kept);
     expect(root.childElementCount > 0).toBe(kept);
+    expect((window as WithEarlyTaps).__hollimereEarlyTaps !== undefined).toBe(kept);
   });
 
   test('is taken over node for node by the first build of the app, without a mismatch; an early tap reaches the app', async () => {
@@ -66,6 +72,22 @@ describe('the page made at build time', () => {
     expect(errors).not.toHaveBeenCalled();
     // The kept tap opened the drawer, whose panel loads its code.
     await waitFor(() => expect(document.querySelector('[data-app-drawer]')).not.toBeNull());
+  });
+
+  test.each([
+    { when: 'before the app\'s code runs', pressFirst: true },
+    { when: 'once the app\'s code runs', pressFirst: false },
+  ])('tells the app once of a tile pressed $when, not of a press elsewhere', ({ pressFirst }) => {
+    loadPage(html);
+    const press = (element: Element) => element.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    const tile = document.querySelectorAll('[data-dashboard-tile] img')[1]!;
+    const prepared: string[] = [];
+    press(document.querySelector('[aria-label="Open navigation menu"]')!);
+    if (pressFirst) press(tile);
+    onEarlyPress((title) => prepared.push(title));
+    if (!pressFirst) press(tile);
+    press(tile);
+    expect(prepared).toEqual(['Gallery  2']);
   });
 
   test('asks for an empty root element and a head', () => {

@@ -8,7 +8,7 @@ import { renderToString } from 'react-dom/server';
 import { fontFaceCss } from '../config/fonts';
 import { buildAppConfig } from '../config/generated';
 import { appElement, prerenderedRouteAttribute } from './appElement';
-import { earlyTapsScript } from './earlyTaps';
+import { afterMarkupScript, earlyTapsScript } from './earlyTaps';
 
 export interface PrerenderedRoute {
   /** The route shown. */
@@ -51,15 +51,17 @@ const emptyRoot = '<div id="root"></div>';
 
 /**
  * The built index.html with the first screen in its root element, its styles and picture
- * preloads in the head, and the page script that keeps taps (or drops the markup on a deep link).
+ * preloads in the head, the page script that keeps taps ahead of it and the one after it that
+ * drops the markup on a deep link.
  */
 export function prerenderPage(indexHtml: string, page: PrerenderedRoute = prerenderInitialRoute()): string {
   if (!indexHtml.includes(emptyRoot) || !indexHtml.includes('</head>')) {
     throw new Error('index.html has no head or no empty root element to fill.');
   }
   const root =
+    `<script>${earlyTapsScript()}</script>` +
     `<div id="root" ${prerenderedRouteAttribute}="${escapeAttribute(page.route)}">${page.markup}</div>` +
-    `<script>${earlyTapsScript(prerenderedRouteAttribute)}</script>`;
+    `<script>${afterMarkupScript(prerenderedRouteAttribute)}</script>`;
   return indexHtml
     .replace('</head>', () => `${page.preloads}${fontStyleTag()}${page.styleTags}</head>`)
     .replace(emptyRoot, () => root);

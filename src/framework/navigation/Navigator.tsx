@@ -180,11 +180,17 @@ function useEntryTransition(layer: RefObject<HTMLDivElement | null>, animate: bo
   useLayoutEffect(() => {
     const element = layer.current;
     if (!animate || !element || typeof element.getAnimations !== 'function') return undefined;
-    const own = element.getAnimations().filter((animation) => (animation.effect as KeyframeEffect | null)?.target === element);
-    if (own.length === 0) return undefined;
+    // Taps are held from now; the animations are looked up in the next frame, ahead of its own
+    // style pass: asked here, in the middle of building the screen, they would force one more.
     const end = navigator.beginTransition();
-    Promise.all(own.map((animation) => animation.finished)).then(end, end);
-    return end;
+    const frame = requestAnimationFrame(() => {
+      const own = element.getAnimations().filter((animation) => (animation.effect as KeyframeEffect | null)?.target === element);
+      Promise.all(own.map((animation) => animation.finished)).then(end, end);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      end();
+    };
   }, [navigator, layer, animate]);
 }
 

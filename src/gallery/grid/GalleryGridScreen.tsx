@@ -11,8 +11,8 @@ import { Provider, useHolderListener, useHolderState } from '../../framework/sta
 import { noStateLeft } from '../../framework/state/exhaustive';
 import { ActivityScaffold } from '../../shell/scaffold';
 import { RetryDialog } from '../../shell/retry';
-import { useScreenSize } from '../../framework/frame';
-import { AssetPictureRepository, GalleryCubit, type GalleryState, type ScreenSize } from '../source';
+import { screenSize, useScreenSize } from '../../framework/frame';
+import { AssetPictureRepository, GalleryCubit, type GalleryState } from '../source';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryTile, GridRefreshContext } from './GalleryTile';
 import { PictureViewerWarmUp } from './openPictureViewer';
@@ -31,10 +31,6 @@ function repositoryOf(config: PhotoGalleryConfig): AssetPictureRepository {
   return new AssetPictureRepository(source);
 }
 
-/** The size the page size is computed from: the app's window, in logical pixels. */
-function currentScreenSize(): ScreenSize {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
 
 interface GridScreenState {
   readonly cubit: GalleryCubit;
@@ -206,7 +202,7 @@ export function buildGalleryBody(
           <RetryDialog
             title={state.title}
             message={state.message}
-            onRetry={() => void cubit.initialLoad(currentScreenSize())}
+            onRetry={() => void cubit.initialLoad(screenSize())}
           />
         </div>
       );

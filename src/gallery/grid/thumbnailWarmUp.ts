@@ -1,5 +1,6 @@
 import { thumbnailUrl } from '../../config/assetUrls';
 import { AssetPictures, type PhotoGalleryConfig } from '../../config/records';
+import { screenSize } from '../../framework/frame';
 import { pageSizeFor } from '../source';
 
 // Pictures fetched ahead of their view: a tile built on a thumbnail that is there shows it at
@@ -18,7 +19,7 @@ function firstPageUrls(config: PhotoGalleryConfig): string[] {
   if (!(source instanceof AssetPictures)) return [];
   let count: number;
   try {
-    count = pageSizeFor({ width: window.innerWidth, height: window.innerHeight });
+    count = pageSizeFor(screenSize());
   } catch {
     return []; // No usable window size: the grid will say so itself.
   }

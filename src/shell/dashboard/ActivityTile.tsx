@@ -1,5 +1,6 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import type { ActivityConfig, ActivityTile as ActivityTileRecord } from '../../config/records';
+import { markOnce, timingMarks } from '../../framework/timing';
 import { useNavigator, type NavigatorController } from '../../framework/navigation';
 import { ActivityOpener } from '../opener';
 import { useFeatureScreens } from '../root/featureScreens';
@@ -7,6 +8,7 @@ import { ActivityTileView } from './ActivityTileView';
 
 /** Opens the tile's activity through the opener (an interstitial may come first); not awaited. */
 export function openTileActivity(config: ActivityConfig, navigator: NavigatorController): void {
+  markOnce(timingMarks.tapHandled);
   void ActivityOpener.instance.openActivity(config, navigator);
 }
 

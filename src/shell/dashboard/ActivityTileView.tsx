@@ -16,6 +16,7 @@ import {
 import { ValueRecord } from '../../framework/equality';
 import { useRetryingImage } from '../../framework/loading';
 import './dashboard.css';
+import { pressRippleLayerClass, startPressRipple } from './pressRipple';
 
 /** How many grid columns and main-axis cells a tile takes (a cell is as long as a column is wide). */
 export class TileSpan extends ValueRecord {
@@ -88,7 +89,17 @@ export const ActivityTileView = memo(function ActivityTileView(props: ActivityTi
   };
   return (
     <div className="activity-tile" style={card} data-dashboard-tile="" data-tile-title={title}>
-      <ButtonBase className="activity-tile-tap" aria-label={title} disabled={!onTap} onClick={onTap} onPointerDown={onPress}>
+      <ButtonBase
+        className="activity-tile-tap"
+        aria-label={title}
+        disabled={!onTap}
+        disableRipple
+        onClick={onTap}
+        onPointerDown={(event) => {
+          startPressRipple(event);
+          onPress?.();
+        }}
+      >
         <img
           key={cover.attempt}
           ref={cover.ref}
@@ -118,6 +129,7 @@ export const ActivityTileView = memo(function ActivityTileView(props: ActivityTi
             </span>
           </span>
         </span>
+        <span className={pressRippleLayerClass} />
       </ButtonBase>
       <span className="activity-tile-border" style={border} />
     </div>

@@ -10,6 +10,7 @@ import {
 import { buildBannerSlot } from '../../ads/banner';
 import { AppConfig, type DashboardConfig } from '../../config/records';
 import { useAppTheme, type AppTheme } from '../../config/theme';
+import { markOnce, timingMarks } from '../../framework/timing';
 import { MultiProvider, provide, token, useHolder, useHolderState, useProvided } from '../../framework/state';
 import { AboutAction, type AppBarAction } from '../appbar/actions';
 import { appBarElevation } from '../appbar/appBarElevation';
@@ -55,12 +56,8 @@ export function DashboardScreen({ config }: { config: DashboardConfig }): ReactE
   );
 }
 
-/** User timing of the moment the app's own dashboard is first on screen and takes taps. */
-export const dashboardInteractiveMark = 'dashboard-interactive';
-
-function markInteractive(): void {
-  if (performance.getEntriesByName(dashboardInteractiveMark).length === 0) performance.mark(dashboardInteractiveMark);
-}
+// The moment the app's own dashboard is first on screen and takes taps.
+const markInteractive = (): void => markOnce(timingMarks.dashboardInteractive);
 
 const shownFor = (state: SearchState): 'grid' | 'results' =>
   state.kind === 'SearchIdle' ? 'grid' : 'results';

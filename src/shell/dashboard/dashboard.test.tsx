@@ -148,6 +148,22 @@ describe('activity tile view', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Gallery\s+1$/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('grows a ripple from the press, fades it once the press ends, and warms the tile\'s screen as the press starts', async () => {
+    const onPress = vi.fn();
+    render(<ActivityTileView padding={EdgeInsets.zero} shape={shape} coverImage={new AssetImage('a/b.jpg')} title="Pressed" onTap={() => {}} onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Pressed' });
+    const ripples = () => [...button.querySelectorAll('.press-ripple')];
+    fireEvent.pointerDown(button, { button: 0, clientX: 10, clientY: 10 });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(ripples()).toHaveLength(1);
+    expect(ripples()[0].classList.contains('press-ripple-out')).toBe(false);
+    fireEvent.pointerUp(window);
+    expect(ripples()[0].classList.contains('press-ripple-out')).toBe(true);
+    await waitFor(() => expect(ripples()).toHaveLength(0));
+    // The toolkit's own ripple is never built.
+    expect(button.querySelector('.MuiTouchRipple-root')).toBeNull();
+  });
 });
 
 function toRgb(hex: string): string {
