@@ -4,17 +4,31 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Folders import downwards: the general layers know nothing of the app built on them.
-const appFolders = ['app', 'config', 'shell', 'gallery', 'ads', 'store'].map((folder) => `./src/${folder}`);
-const downwardImports = [
-  { target: './src/framework', from: appFolders, message: 'src/framework imports nothing of the app.' },
-  { target: './src/platform', from: appFolders, message: 'src/platform imports nothing of the app.' },
-  {
-    target: './src/config',
-    from: ['./src/app', './src/shell', './src/gallery', './src/ads', './src/store', './src/platform'],
-    message: 'src/config imports only src/framework.',
-  },
+// Folders import downwards, floor by floor: each imports only the floors below it, and folders
+// that share a floor never import each other.
+const floors = [['framework'], ['platform', 'config'], ['ui'], ['ads'], ['shell'], ['gallery', 'store'], ['app']];
+const downwardImports = floors.flatMap((floor, level) =>
+  floor.flatMap((folder) => {
+    const below = floors.slice(0, level).flat();
+    const notBelow = floors.slice(level).flat().filter((other) => other !== folder);
+    if (notBelow.length === 0) return [];
+    return {
+      target: `./src/${folder}`,
+      from: notBelow.map((other) => `./src/${other}`),
+      message: below.length
+        ? `src/${folder} imports only ${below.map((other) => `src/${other}`).join(', ')}.`
+        : `src/${folder} imports nothing of the app, nor src/platform.`,
+    };
+  }),
+);
+// The app's code never reaches into test support, nor anything into the end-to-end folder.
+const testSupport = [
+  { target: './src', from: './e2e', message: 'src imports nothing from e2e.' },
 ];
+const productionOnly = [
+  { target: './src', from: './src/test', message: 'Only tests import src/test.' },
+];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-storefront', 'node_modules', 'public', 'coverage', 'test-results'] },
@@ -38,8 +52,12 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: downwardImports }],
-      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-restricted-paths': ['error', { zones: [...downwardImports, ...testSupport, ...productionOnly] }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
+  },
+  {
+    files: testFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...downwardImports, ...testSupport] }] },
   },
 );

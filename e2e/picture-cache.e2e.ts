@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserForFile, phoneViewport, SHOTS } from './support/browser';
 import { serveTestPage, type TestPageServer } from './support/pictureCachePage/serve';
-import { startStoreDouble, type StoreDouble } from './support/storeDouble';
+import { startStoreDouble, type StoreDouble } from '../src/test/storeDouble';
 
 const browser = browserForFile();
 let store: StoreDouble;

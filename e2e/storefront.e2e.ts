@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { SHOTS, browserForFile, newPhonePage, settle } from './support/browser';
-import { APRON, type StoreDouble, type StoreFailure } from './support/storeDouble';
+import { APRON, type StoreDouble, type StoreFailure } from '../src/test/storeDouble';
 import { storefrontForFile, storefrontPageOptions } from './support/storefrontPage';
 
 const browser = browserForFile();

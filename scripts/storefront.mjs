@@ -5,7 +5,7 @@ import { preview, runnerImport } from 'vite';
 const port = Number(process.env.PORT ?? 5174);
 
 // The double is TypeScript: Vite's module runner loads it, without a dev server and its sockets.
-const { module: double } = await runnerImport('./e2e/support/storeDouble/index.ts', { configFile: false, logLevel: 'warn' });
+const { module: double } = await runnerImport('./src/test/storeDouble/index.ts', { configFile: false, logLevel: 'warn' });
 const store = await double.startStoreDouble();
 
 const site = await preview({

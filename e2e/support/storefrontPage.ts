@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import type { PhonePageOptions } from './browser';
-import { startStoreDouble, type StoreDouble } from './storeDouble';
+import { startStoreDouble, type StoreDouble } from '../../src/test/storeDouble';
 
 export const storefrontDist = resolve(process.env.HOLLIMERE_STOREFRONT_DIST ?? 'dist-storefront');
 

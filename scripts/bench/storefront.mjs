@@ -119,7 +119,7 @@ export async function run({ chromiumPath }) {
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`No storefront test page in ${dist}`);
   // The double is TypeScript: Vite's module loader runs it, as for `npm run storefront`.
   const loader = await createServer({ root, configFile: false, logLevel: 'warn', appType: 'custom', server: { middlewareMode: true, hmr: false } });
-  const { startStoreDouble, storeProducts, APRON } = await loader.ssrLoadModule('/e2e/support/storeDouble/index.ts');
+  const { startStoreDouble, storeProducts, APRON } = await loader.ssrLoadModule('/src/test/storeDouble/index.ts');
   const stores = { many: await startStoreDouble({ products: manyPictures(storeProducts, APRON) }), three: await startStoreDouble() };
   const site = await preview({ root, configFile: false, logLevel: 'warn', build: { outDir: dist }, preview: { host: '127.0.0.1', port: 0, open: false } });
   const pageOf = (store) => {

@@ -5,7 +5,7 @@ import type { AnalyticsPlatform } from '../platform/analytics';
 import { analyticsPlatform } from '../platform/analytics';
 import { memoryPreferenceStore, preferenceStore, type PreferenceStore } from '../platform/preferences';
 import { resetSharedPreferencesInstance, sharedPreferencesInstance } from '../platform/sharedPreferences';
-import { galleryConfig } from '../shell/scaffold/testConfigs';
+import { galleryConfig } from '../test/shell/testConfigs';
 import { ActivityOpener, type ActivityInterceptor } from '../shell/opener';
 import { analyticsOptions, registerAnalyticsObserver } from './analytics';
 import { logAnalyticsInitFailure, startAnalyticsAfter } from './analyticsStart';

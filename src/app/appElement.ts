@@ -3,6 +3,7 @@ import type { AppConfig } from '../config/records';
 import { schedulePostFrame } from '../framework/frame';
 import { markOnce, timingMarks } from '../framework/timing';
 import { AppRoot } from '../shell/root';
+import { appFeatureScreens } from './featureScreens';
 import { setUpStorefrontClientProvider } from '../store/providers/clientSetup';
 import { replayEarlyTaps } from './earlyTaps';
 
@@ -28,7 +29,7 @@ export function appElement(config: AppConfig, onPainted: () => void): ReactEleme
   setUpStorefrontClientProvider(config);
   // No jotai Provider: the storefront's atoms live in jotai's default store, one per page, so jotai
   // loads with the product screens instead of with the first screen.
-  return createElement(FirstFrame, { onPainted }, createElement(AppRoot, { config }));
+  return createElement(FirstFrame, { onPainted }, createElement(AppRoot, { config, screens: appFeatureScreens }));
 }
 
 /** The attribute of the root element that holds markup made at build time; its value names the route shown. */

@@ -1,6 +1,6 @@
 import { AppConfig } from '../config/records';
 import { CrashReportOptions, type CrashReportEvent, type CrashReportScope } from '../platform/crashReporting';
-import { about, testAppConfig } from '../shell/root/testAppConfig';
+import { about, testAppConfig } from '../test/shell/testAppConfig';
 import {
   configureCrashReportOptions,
   configureCrashReportScope,

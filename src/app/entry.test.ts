@@ -1,6 +1,6 @@
-import { debugPrint, print, resetDebugPrintHook } from '../framework/diagnostics';
+import { logDiagnostic, resetDiagnosticHook } from '../framework/diagnostics';
 import { crashReporting, CrashReportOptions, type CrashReportClient, type CrashReportScope } from '../platform/crashReporting';
-import { about, testAppConfig } from '../shell/root/testAppConfig';
+import { about, testAppConfig } from '../test/shell/testAppConfig';
 import { runAppGuarded } from './entry';
 import { runStartupSequence, startApp } from './startup';
 import { installGuardedZone } from './zone';
@@ -71,7 +71,7 @@ beforeEach(() => {
 
 afterEach(() => {
   crashReporting.reset();
-  resetDebugPrintHook();
+  resetDiagnosticHook();
   installGuardedZone(() => Promise.resolve())();
 });
 
@@ -101,8 +101,8 @@ describe('runAppGuarded', () => {
   test('the diagnostic print hook prints nothing afterwards, while plain prints still appear', () => {
     const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
     runAppGuarded(config);
-    debugPrint('hidden diagnostic line');
-    print('visible line');
+    logDiagnostic('hidden diagnostic line');
+    console.log('visible line');
     expect(consoleLog.mock.calls).toEqual([['visible line']]);
   });
 

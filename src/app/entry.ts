@@ -1,6 +1,6 @@
 import { buildAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/records';
-import { setDebugPrintHook } from '../framework/diagnostics';
+import { setDiagnosticHook } from '../framework/diagnostics';
 import { holdLoadsWhile, reloadOnNewVersion } from '../framework/loading';
 import { markOnce, timingMarks } from '../framework/timing';
 import { readScreenSizeAhead } from '../framework/frame';
@@ -8,10 +8,9 @@ import { crashReporting } from '../platform/crashReporting';
 import { currentPlatform } from '../platform/module';
 import { ensureAppBinding } from './binding';
 import { onEarlyPress } from './earlyTaps';
-import { prepareActivityScreen } from '../shell/root/screenLoaders';
+import { appFeatureScreens } from './featureScreens';
 import { configureCrashReportOptions, configureCrashReportScope, reportZoneError } from './crashReport';
 import { loadedAndIdle } from '../framework/idle';
-import { installProductPage } from '../store/productPageLoader';
 import { runStartupSequence, startApp } from './startup';
 import { handleUncaughtError, installGuardedZone, runInZone } from './zone';
 
@@ -29,15 +28,14 @@ export function main(): void {
   // A tile pressed before the app is up: its screen's code and pictures come meanwhile.
   onEarlyPress((title) => {
     const pressed = config.activities.find((activity) => activity.config.title === title);
-    if (pressed) prepareActivityScreen(pressed.config);
+    if (pressed) appFeatureScreens.prepare(pressed.config);
   });
   runAppGuarded(config);
 }
 
 /** Silences the diagnostic print hook for the whole run and starts the app in the guarded zone. */
 export function runAppGuarded(config: AppConfig): void {
-  setDebugPrintHook(silentPrint);
-  installProductPage();
+  setDiagnosticHook(silentPrint);
   installGuardedZone(reportZoneError);
   runInZone(() => initCrashReportingAndRun(config));
 }

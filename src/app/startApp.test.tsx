@@ -5,7 +5,7 @@ import { crashReporting } from '../platform/crashReporting';
 import { memoryPreferenceStore, preferenceStore } from '../platform/preferences';
 import { resetSharedPreferencesInstance } from '../platform/sharedPreferences';
 import { ActivityOpener } from '../shell/opener';
-import { dashboard, testAppConfig } from '../shell/root/testAppConfig';
+import { dashboard, testAppConfig } from '../test/shell/testAppConfig';
 import { AnalyticsObserver } from './analyticsObserver';
 import { runApp } from './binding';
 import { startApp } from './startup';
@@ -14,7 +14,7 @@ vi.mock('./binding', () => ({ runApp: vi.fn() }));
 
 vi.mock('../shell/root/activityScreens', () => {
   const page = ({ config }: { config: { title: string } }) => <h1>{config.title}</h1>;
-  return { DashboardScreen: page, GalleryGridScreen: page, AboutScreen: page };
+  return { DashboardScreen: page, AboutScreen: page };
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerAdManager } from '../ads/banner/BannerAdManager';
-import { InterstitialAdManager, asAdMobInterstitialUnits } from '../ads/interstitial/InterstitialAdManager';
+import { InterstitialAdManager, asAdMobInterstitialUnits, type InterstitialRemoteSettings } from '../ads/interstitial/InterstitialAdManager';
 import { InterstitialIntervalError, type MinimumIntervalTarget } from '../ads/interstitial/minimumInterval';
 import { AdNetworkManager } from '../ads/units/adNetworkManager';
 import { buildAppConfig } from '../config/generated';
@@ -47,6 +47,9 @@ interface Fakes {
   interstitials?: InterstitialAdManager;
   /** What the remote-settings client was given to steer the interval with. */
   intervalTarget?: MinimumIntervalTarget;
+  /** The remote settings the start-up made, and those the interstitial manager was given. */
+  readonly remote: InterstitialRemoteSettings;
+  interstitialRemote?: InterstitialRemoteSettings;
 }
 
 interface FakeOptions {
@@ -78,14 +81,16 @@ function fakes(options: FakeOptions = {}): Fakes {
   };
   const made: Omit<Fakes, 'services' | 'adServices'> = {
     log,
+    remote: { adsEnabled: true, reportImpression: () => Promise.resolve() },
     opener: new ActivityOpener(),
     network: new AdNetworkManager(),
     banners: new BannerAdManager(),
   };
   const adServices: AdStartupServices = {
-    createInterstitialAdManager: () => {
+    createInterstitialAdManager: (remote) => {
       log.push('interstitial manager');
-      made.interstitials = new InterstitialAdManager();
+      made.interstitialRemote = remote;
+      made.interstitials = new InterstitialAdManager(remote);
       return made.interstitials;
     },
     asInterstitialUnits: asAdMobInterstitialUnits,
@@ -115,6 +120,7 @@ function fakes(options: FakeOptions = {}): Fakes {
     createRemoteSettingsClient: (target, config) => {
       log.push(`remote client for ${config.appKey}`);
       made.intervalTarget = target;
+      return made.remote;
     },
     opener: () => made.opener,
     loadAdServices: async () => {
@@ -195,10 +201,12 @@ describe('runStartupSequence', () => {
     const interstitials = f.interstitials!;
     expect(interstitials.units).toEqual(config.interstitialUnits);
     expect(interstitials.minInterval).toBe(120000);
-    expect(interstitials.units.map((unit) => [unit.manager === interstitials, unit.isLoading])).toEqual([
+    expect(interstitials.units.map((unit) => [unit.manager === interstitials, interstitials.loadStateOf(unit).isLoading])).toEqual([
       [true, true],
       [true, true],
     ]);
+    // The manager reads the switch of the remote settings that the start-up made.
+    expect(f.interstitialRemote).toBe(f.remote);
     expect(ads.loads.map((load) => load.unitId)).toEqual(['interstitial-0', 'interstitial-1']);
     expect(f.banners.units).toEqual(config.bannerUnits);
     expect(f.banners.units.every((unit) => unit.manager === f.banners)).toBe(true);

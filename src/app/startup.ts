@@ -1,11 +1,11 @@
 import type { BannerAdManager } from '../ads/banner/BannerAdManager';
 import type { ConsentManager } from '../ads/consent/consentManager';
-import type { InterstitialAdManager } from '../ads/interstitial/InterstitialAdManager';
+import type { InterstitialAdManager, InterstitialRemoteSettings } from '../ads/interstitial/InterstitialAdManager';
 import { MinimumIntervalRelay, type MinimumIntervalTarget } from '../ads/interstitial/minimumInterval';
 import { createRemoteSettingsClient } from '../ads/remote/RemoteSettingsClient';
 import type { AdNetworkManager } from '../ads/units/adNetworkManager';
-import { setMobileAdsStarter, type AdUnit, type AppConfig, type MobileAdsStarter, type RemoteServiceConfig } from '../config/records';
-import { errorText, print } from '../framework/diagnostics';
+import type { AdUnit, AppConfig, MobileAdsStarter, RemoteServiceConfig } from '../config/records';
+import { errorText } from '../framework/diagnostics';
 import { onDemand, retryWhenOnline } from '../framework/loading';
 import type { TrackingAuthorization } from '../platform/ads/consent';
 import type { DeviceInfoService } from '../platform/device';
@@ -24,7 +24,7 @@ export const startupInterstitialIntervalMs = 120000;
 
 /** What the start-up needs of the ad code's chunk; tests put in their own. */
 export interface AdStartupServices {
-  createInterstitialAdManager(): InterstitialAdManager;
+  createInterstitialAdManager(remote: InterstitialRemoteSettings): InterstitialAdManager;
   asInterstitialUnits(units: AppConfig['interstitialUnits']): InterstitialAdManager['units'];
   adNetworkManager(): AdNetworkManager;
   bannerAdManager(): BannerAdManager;
@@ -36,7 +36,7 @@ export interface AdStartupServices {
 
 /** The single instances and services the start-up sequence makes or reaches; tests put in their own. */
 export interface StartupServices {
-  createRemoteSettingsClient(target: MinimumIntervalTarget, config: RemoteServiceConfig): void;
+  createRemoteSettingsClient(target: MinimumIntervalTarget, config: RemoteServiceConfig): InterstitialRemoteSettings;
   opener(): ActivityOpener;
   /** The ad code, which in a browser comes over the network: late, or after failures. */
   loadAdServices(): Promise<AdStartupServices>;
@@ -71,12 +71,12 @@ function afterNextOpening(opener: ActivityOpener, callback: () => void): () => v
 export async function loadAdServices(opener: ActivityOpener = ActivityOpener.instance): Promise<AdStartupServices> {
   const attempt = () =>
     adPartsCode.load().catch((error: unknown) => {
-      print(`${adCodeFailurePrefix}${errorText(error)}`);
+      console.log(`${adCodeFailurePrefix}${errorText(error)}`);
       throw error;
     });
   const parts = await retryWhenOnline(attempt, (retry) => afterNextOpening(opener, retry)).done;
   return {
-    createInterstitialAdManager: () => new parts.InterstitialAdManager(),
+    createInterstitialAdManager: (remote) => new parts.InterstitialAdManager(remote),
     asInterstitialUnits: parts.asAdMobInterstitialUnits,
     adNetworkManager: parts.adNetworkManager,
     bannerAdManager: parts.bannerAdManager,
@@ -89,9 +89,7 @@ export async function loadAdServices(opener: ActivityOpener = ActivityOpener.ins
 
 export function defaultStartupServices(): StartupServices {
   return {
-    createRemoteSettingsClient: (target, config) => {
-      createRemoteSettingsClient(target, config);
-    },
+    createRemoteSettingsClient,
     opener: () => ActivityOpener.instance,
     loadAdServices: () => loadAdServices(),
   };
@@ -113,10 +111,9 @@ export async function runStartupSequence(config: AppConfig, services: StartupSer
   };
 
   const interval = new MinimumIntervalRelay();
-  services.createRemoteSettingsClient(interval, config.remoteService);
+  const remoteSettings = services.createRemoteSettingsClient(interval, config.remoteService);
   const ads = await services.loadAdServices();
-  setMobileAdsStarter(ads.startMobileAds);
-  const interstitialManager = ads.createInterstitialAdManager();
+  const interstitialManager = ads.createInterstitialAdManager(remoteSettings);
   // The start-up's interval comes before the service's, so that the service's wins, whether its
   // reply came before the ad code or comes after the ad network has started.
   interstitialManager.setMinimumInterval(startupInterstitialIntervalMs);
@@ -138,7 +135,7 @@ export async function runStartupSequence(config: AppConfig, services: StartupSer
   }
 
   for (const entry of combined) {
-    if (await entry.initialize()) break;
+    if (await entry.initialize(ads.startMobileAds)) break;
   }
 
   if (config.extraAdProviders.length > 0) {

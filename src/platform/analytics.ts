@@ -1,13 +1,9 @@
 import { onDemand } from '../framework/loading';
 import { TimeoutError } from './errors';
+import type { AnalyticsOptions } from './analyticsOptions';
 import { platformModule } from './module';
 
-/** The analytics platform's web app (none of these values is a secret, but none is logged). */
-export interface AnalyticsOptions {
-  readonly apiKey: string;
-  readonly projectId: string;
-  readonly appId: string;
-}
+export type { AnalyticsOptions };
 
 export interface AnalyticsPlatform {
   /** Completes once analytics has started; fails when it cannot (offline, blocked, unknown app). */

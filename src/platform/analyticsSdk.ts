@@ -1,7 +1,7 @@
 // The analytics SDK's own code; loaded on its own, after the first screen (see analytics.ts).
 import { getApps, initializeApp } from 'firebase/app';
 import { getGoogleAnalyticsClientId, initializeAnalytics, isSupported } from 'firebase/analytics';
-import type { AnalyticsOptions } from './analytics';
+import type { AnalyticsOptions } from './analyticsOptions';
 
 /**
  * The SDK's installation step, when the browser is offline, makes a failed promise that it only

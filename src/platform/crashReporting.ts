@@ -1,5 +1,4 @@
 import type { Breadcrumb, CapacitorOptions, Event } from '@sentry/capacitor';
-import { print } from '../framework/diagnostics';
 import { onDemand, whenOnline } from '../framework/loading';
 import { platformModule } from './module';
 
@@ -143,7 +142,7 @@ export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = l
     sdk = null;
     dropPending();
     scopeCallbacks.length = 0;
-    print(`Crash reporting is off: ${reason}`);
+    console.log(`Crash reporting is off: ${reason}`);
   };
 
   /** Keeps a task for when the client is ready; beyond the limit it is dropped at once. */
@@ -204,7 +203,7 @@ export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = l
       // A bad connection at start must not cost the rest of the visit's reports.
       state = 'waiting';
       dropPending();
-      print(`Crash reporting is off: the client could not start (${String(error)}); it tries again once online.`);
+      console.log(`Crash reporting is off: the client could not start (${String(error)}); it tries again once online.`);
       const stop = whenOnline(() => {
         stop();
         state = 'starting';
@@ -219,7 +218,7 @@ export function createSentryCrashReportClient(load: () => Promise<LoadedSdk> = l
         try {
           applyScope(ready, callback);
         } catch (error) {
-          print(`Crash reporting could not set its scope (${String(error)}).`);
+          console.log(`Crash reporting could not set its scope (${String(error)}).`);
         }
       }
     }

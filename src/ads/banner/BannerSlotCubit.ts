@@ -1,16 +1,13 @@
 import { StateHolder } from '../../framework/state';
 
-export abstract class BannerSlotState {}
+export type BannerSlotInitial = { readonly kind: 'BannerSlotInitial' };
+export type BannerSlotState = BannerSlotInitial;
 
-export class BannerSlotInitial extends BannerSlotState {
-  equals(other: unknown): boolean {
-    return other instanceof BannerSlotInitial;
-  }
-}
+export const BannerSlotInitial: BannerSlotInitial = Object.freeze({ kind: 'BannerSlotInitial' });
 
 /** The state holder of one banner slot; its one state never changes. */
 export class BannerSlotCubit extends StateHolder<BannerSlotState> {
   constructor() {
-    super(new BannerSlotInitial());
+    super(BannerSlotInitial);
   }
 }

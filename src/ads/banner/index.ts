@@ -1,3 +1,3 @@
 export { buildBannerSlot } from './buildBannerSlot';
 export { BannerAdManager, bannerAdManager, bannerPlacement, buildBanner, onBannerImpression } from './BannerAdManager';
-export { BannerSlotCubit, BannerSlotInitial, BannerSlotState } from './BannerSlotCubit';
+export { BannerSlotCubit, BannerSlotInitial, type BannerSlotState } from './BannerSlotCubit';

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { errorText, print } from '../../framework/diagnostics';
+import { errorText } from '../../framework/diagnostics';
 import { whenOnline } from '../../framework/loading';
 import { consentService, type ConsentFormOptions } from '../../platform/ads/consent';
 import { isAndroid } from '../../platform/module';
@@ -48,10 +48,10 @@ export class ConsentManager {
         if (status === 'notRequired' || status === 'obtained') return { kind: 'asked', answer: true };
       }
       const answer = await service.showConsentForm(this.formOptions);
-      print(`GDPR dialog value is ${answer}`);
+      console.log(`GDPR dialog value is ${answer}`);
       return { kind: 'asked', answer };
     } catch (error) {
-      print(errorText(error));
+      console.log(errorText(error));
       return { kind: 'failed' };
     }
   }

@@ -6,7 +6,7 @@ import { mobileAds } from '../../platform/ads/mobileAds';
 import { manualAppLifecycle } from '../../platform/appLifecycle';
 import { scriptedHttp } from '../../platform/http';
 import { RemoteSettingsClient } from '../remote/RemoteSettingsClient';
-import { testServiceConfig } from '../remote/testClient';
+import { testServiceConfig } from '../../test/ads/testClient';
 import { InterstitialAdManager, InterstitialIntervalError } from './InterstitialAdManager';
 
 const START = 1_800_000_000_000;
@@ -32,7 +32,7 @@ afterEach(() => mobileAds.reset());
 
 /** A manager as the start-up leaves it: units attached and loading, interval 120 s. */
 function startedManager(unitCount = 1) {
-  const manager = new InterstitialAdManager(() => clock);
+  const manager = new InterstitialAdManager(remote, () => clock);
   const units = Array.from({ length: unitCount }, (_, i) => new AdMobInterstitialUnit({ unitId: `unit-${i + 1}` }));
   manager.units.push(...units);
   manager.setMinimumInterval(120000);
@@ -48,9 +48,17 @@ function open(manager: InterstitialAdManager, config: ActivityConfig = gallery1C
 }
 
 describe('attaching', () => {
+  it('keeps where each unit stands itself: a unit it has not loaded is idle, and the unit holds no load state', () => {
+    const manager = new InterstitialAdManager(remote, () => clock);
+    const unit = new AdMobInterstitialUnit({ unitId: 'unit-1' });
+    expect(manager.loadStateOf(unit)).toEqual({ isLoaded: false, isLoading: false, loadedAd: undefined });
+    expect(unit).not.toHaveProperty('isLoaded');
+    expect(unit).not.toHaveProperty('loadedAd');
+  });
+
   it('links every unit to the manager and starts its load', () => {
     const { manager, units } = startedManager(2);
-    expect(units.map((unit) => [unit.manager, unit.isLoading, unit.isLoaded])).toEqual([
+    expect(units.map((unit) => [unit.manager, manager.loadStateOf(unit).isLoading, manager.loadStateOf(unit).isLoaded])).toEqual([
       [manager, true, false],
       [manager, true, false],
     ]);
@@ -80,7 +88,7 @@ describe('the first gallery opening', () => {
 
     ad.dismiss();
     expect(proceed).toHaveBeenCalledOnce();
-    expect([ad.disposed, units[0].loadedAd, units[0].isLoading]).toEqual([true, undefined, true]);
+    expect([ad.disposed, manager.loadStateOf(units[0]).loadedAd, manager.loadStateOf(units[0]).isLoading]).toEqual([true, undefined, true]);
     // A second report of the same end runs nothing again.
     ad.dismiss();
     expect(proceed).toHaveBeenCalledOnce();
@@ -92,7 +100,7 @@ describe('the first gallery opening', () => {
     const { proceed } = open(manager);
     ad.failToShow();
     expect(proceed).toHaveBeenCalledOnce();
-    expect([ad.disposed, units[0].isLoading, ads.loads.length]).toEqual([true, true, 1]);
+    expect([ad.disposed, manager.loadStateOf(units[0]).isLoading, ads.loads.length]).toEqual([true, true, 1]);
   });
 });
 
@@ -121,7 +129,7 @@ describe('openings that get no ad', () => {
   });
 
   it('a manager without units leaves every opening alone', () => {
-    expect(new InterstitialAdManager(() => clock).interceptOpen(gallery1Config(), () => {})).toBe(false);
+    expect(new InterstitialAdManager(remote, () => clock).interceptOpen(gallery1Config(), () => {})).toBe(false);
   });
 });
 
@@ -174,7 +182,7 @@ describe('the interval', () => {
     ads.answerLoad();
     clock += 20000;
     expect(open(manager).takenOver).toBe(true);
-    expect(units[0].isLoaded).toBe(false);
+    expect(manager.loadStateOf(units[0]).isLoaded).toBe(false);
   });
 });
 
@@ -184,7 +192,7 @@ describe('units and the remote switch', () => {
     remote.adsEnabled = false;
     ads.answerLoad();
     expect(open(manager).takenOver).toBe(false);
-    expect(units[0].isLoaded).toBe(true);
+    expect(manager.loadStateOf(units[0]).isLoaded).toBe(true);
     remote.adsEnabled = true;
     expect(open(manager).takenOver).toBe(true);
   });
@@ -246,27 +254,27 @@ describe('an ad that loads while another is on screen', () => {
     open(manager);
     expect(ads.loads).toHaveLength(1);
     const next = ads.answerLoad()!;
-    expect([units[0].isLoaded, units[0].loadedAd]).toEqual([false, shown]);
+    expect([manager.loadStateOf(units[0]).isLoaded, manager.loadStateOf(units[0]).loadedAd]).toEqual([false, shown]);
 
     shown.dismiss();
     expect([shown.disposed, next.disposed]).toEqual([true, false]);
-    expect([units[0].isLoaded, units[0].loadedAd, ads.loads.length]).toEqual([true, next, 0]);
+    expect([manager.loadStateOf(units[0]).isLoaded, manager.loadStateOf(units[0]).loadedAd, ads.loads.length]).toEqual([true, next, 0]);
 
     const third = open(manager);
     expect([third.takenOver, next.shows]).toEqual([true, 1]);
     next.dismiss();
-    expect([next.disposed, units[0].isLoading, ads.loads.length]).toEqual([true, true, 1]);
+    expect([next.disposed, manager.loadStateOf(units[0]).isLoading, ads.loads.length]).toEqual([true, true, 1]);
   });
 
   it.each([
     { name: 'dismissed', end: (ad: FakeInterstitialAd) => ad.dismiss() },
     { name: 'failing to show', end: (ad: FakeInterstitialAd) => ad.failToShow() },
   ])('a load still running when the shown ad ends ($name) is not doubled', ({ end }) => {
-    const { units, shown } = twoOpeningsAtOnce();
+    const { manager, units, shown } = twoOpeningsAtOnce();
     end(shown);
-    expect([units[0].isLoading, ads.loads.length]).toEqual([true, 1]);
+    expect([manager.loadStateOf(units[0]).isLoading, ads.loads.length]).toEqual([true, 1]);
     const next = ads.answerLoad()!;
-    expect([units[0].isLoaded, units[0].loadedAd]).toEqual([true, next]);
+    expect([manager.loadStateOf(units[0]).isLoaded, manager.loadStateOf(units[0]).loadedAd]).toEqual([true, next]);
   });
 
   it('a late second report of a dismissal leaves the reloaded ad in place', () => {
@@ -276,6 +284,6 @@ describe('an ad that loads while another is on screen', () => {
     shown.dismiss();
     const reloaded = ads.answerLoad()!;
     shown.dismiss();
-    expect([units[0].isLoaded, units[0].loadedAd, reloaded.disposed, ads.loads.length]).toEqual([true, reloaded, false, 0]);
+    expect([manager.loadStateOf(units[0]).isLoaded, manager.loadStateOf(units[0]).loadedAd, reloaded.disposed, ads.loads.length]).toEqual([true, reloaded, false, 0]);
   });
 });

@@ -6,7 +6,6 @@ import {
 } from '../../config/records';
 import { randomIntInRange } from '../../framework/random';
 import { defaultAdRequest, mobileAds, type InterstitialAd } from '../../platform/ads/mobileAds';
-import { RemoteSettingsClient } from '../remote/RemoteSettingsClient';
 import { logImpression } from '../impressionLog';
 import { checkedInterval, type MinimumIntervalTarget } from './minimumInterval';
 
@@ -22,13 +21,22 @@ export function interstitialPlacementTest(
 
 export { InterstitialIntervalError } from './minimumInterval';
 
-function loadedAdOf(unit: AdMobInterstitialUnit): InterstitialAd | undefined {
-  return unit.loadedAd as InterstitialAd | undefined;
+/** What the manager needs of the remote settings: their switch of interstitials and the report of each impression. */
+export interface InterstitialRemoteSettings {
+  readonly adsEnabled: boolean;
+  reportImpression(): Promise<void>;
+}
+
+/** Where one unit's ad stands. The manager keeps it: the configured unit stays plain configuration. */
+export interface InterstitialLoad {
+  isLoaded: boolean;
+  isLoading: boolean;
+  loadedAd: InterstitialAd | undefined;
 }
 
 /** Its ad was asked to show and has not reported its end yet. */
-function isShowing(unit: AdMobInterstitialUnit): boolean {
-  return !unit.isLoaded && unit.loadedAd !== undefined;
+function isShowing(load: InterstitialLoad): boolean {
+  return !load.isLoaded && load.loadedAd !== undefined;
 }
 
 /**
@@ -45,8 +53,26 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Minimum
   lastShownUnit: AdMobInterstitialUnit | undefined = undefined;
   /** An ad that finished loading while its unit's previous one was on screen, kept for the next opening. */
   private readonly nextAds = new Map<AdMobInterstitialUnit, InterstitialAd>();
+  private readonly loads = new Map<AdMobInterstitialUnit, InterstitialLoad>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly remote: InterstitialRemoteSettings,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Where the unit's ad stands; nothing loaded or loading before its first load. */
+  loadStateOf(unit: AdMobInterstitialUnit): Readonly<InterstitialLoad> {
+    return this.loadOf(unit);
+  }
+
+  private loadOf(unit: AdMobInterstitialUnit): InterstitialLoad {
+    let load = this.loads.get(unit);
+    if (!load) {
+      load = { isLoaded: false, isLoading: false, loadedAd: undefined };
+      this.loads.set(unit, load);
+    }
+    return load;
+  }
 
   /** Fails back to the caller for anything but a whole number. */
   setMinimumInterval(value: unknown): void {
@@ -80,9 +106,10 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Minimum
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minInterval) return false;
     let fallback: AdMobInterstitialUnit | undefined;
     for (const unit of candidates) {
-      if (!unit.isLoading && !unit.isLoaded && !this.nextAds.has(unit)) this.load(unit);
-      if (!unit.isLoaded) continue;
-      if (!RemoteSettingsClient.instance.adsEnabled) continue;
+      const load = this.loadOf(unit);
+      if (!load.isLoading && !load.isLoaded && !this.nextAds.has(unit)) this.load(unit);
+      if (!load.isLoaded) continue;
+      if (!this.remote.adsEnabled) continue;
       if (unit !== this.lastShownUnit) {
         this.afterDismiss = proceed;
         this.lastShownAt = now;
@@ -102,8 +129,9 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Minimum
   onActivityOpened(_config: ActivityConfig): void {}
 
   load(unit: AdMobInterstitialUnit): void {
-    unit.isLoading = true;
-    unit.isLoaded = false;
+    const load = this.loadOf(unit);
+    load.isLoading = true;
+    load.isLoaded = false;
     mobileAds.get().loadInterstitial(unit.unitId, defaultAdRequest, {
       onAdLoaded: (ad) => this.onLoaded(unit, ad),
       onAdFailedToLoad: (error) => this.onLoadFailed(unit, error),
@@ -111,36 +139,39 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Minimum
   }
 
   onLoaded(unit: AdMobInterstitialUnit, ad: InterstitialAd): void {
-    unit.isLoading = false;
+    const load = this.loadOf(unit);
+    load.isLoading = false;
     ad.fullScreenContentCallback = {
       onAdImpression: (shown) => this.onImpression(shown),
       onAdFailedToShow: (failed, error) => this.onShowFailed(unit, failed, error),
       onAdDismissed: (dismissed) => this.onDismissed(unit, dismissed),
     };
-    if (isShowing(unit)) {
+    if (isShowing(load)) {
       // Taking the place of the ad on screen would lose that one's end; one ad waits per unit.
       this.nextAds.get(unit)?.dispose();
       this.nextAds.set(unit, ad);
       return;
     }
-    unit.isLoaded = true;
-    unit.loadedAd = ad;
+    load.isLoaded = true;
+    load.loadedAd = ad;
   }
 
   onLoadFailed(unit: AdMobInterstitialUnit, _error: unknown): void {
-    unit.isLoaded = false;
-    unit.isLoading = false;
+    const load = this.loadOf(unit);
+    load.isLoaded = false;
+    load.isLoading = false;
   }
 
   show(unit: AdMobInterstitialUnit): void {
-    const ad = loadedAdOf(unit);
-    if (!unit.isLoaded || !ad) return;
-    unit.isLoaded = false;
+    const load = this.loadOf(unit);
+    const ad = load.loadedAd;
+    if (!load.isLoaded || !ad) return;
+    load.isLoaded = false;
     ad.show();
   }
 
   onImpression(ad: InterstitialAd): void {
-    void RemoteSettingsClient.instance.reportImpression();
+    void this.remote.reportImpression();
     logImpression('Admob interstitial imp ', ad);
   }
 
@@ -149,15 +180,16 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Minimum
     this.afterDismiss = undefined;
     opening?.();
     ad.dispose();
+    const load = this.loadOf(unit);
     // A second report of an end that was dealt with already leaves the unit's newer ad alone.
-    if (unit.loadedAd !== ad) return;
-    unit.loadedAd = undefined;
+    if (load.loadedAd !== ad) return;
+    load.loadedAd = undefined;
     const next = this.nextAds.get(unit);
     if (next) {
       this.nextAds.delete(unit);
-      unit.loadedAd = next;
-      unit.isLoaded = true;
-    } else if (!unit.isLoading) {
+      load.loadedAd = next;
+      load.isLoaded = true;
+    } else if (!load.isLoading) {
       this.load(unit);
     }
   }

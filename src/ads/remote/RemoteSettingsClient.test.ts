@@ -6,7 +6,7 @@ import { RemoteServiceConfig } from '../../config/records';
 import { manualAppLifecycle } from '../../platform/appLifecycle';
 import { scriptedHttp, type ScriptedAnswer } from '../../platform/http';
 import { signMessage } from './signEvent';
-import { clientWithFakes, jsonReply, param, queryOf, settle, testServiceConfig } from './testClient';
+import { clientWithFakes, jsonReply, param, queryOf, settle, testServiceConfig } from '../../test/ads/testClient';
 
 const NOW = Date.UTC(2026, 11, 31, 12, 0, 0);
 const noReply = new TypeError('Failed to fetch');

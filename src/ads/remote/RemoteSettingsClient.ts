@@ -1,6 +1,6 @@
 import type { RemoteServiceConfig } from '../../config/records';
 import type { MinimumIntervalTarget } from '../interstitial/minimumInterval';
-import { errorText, print } from '../../framework/diagnostics';
+import { errorText } from '../../framework/diagnostics';
 import { decodeJson, jsonText } from '../../framework/json';
 import { onDemand, whenOnline } from '../../framework/loading';
 import { BroadcastStream } from '../../framework/stream';
@@ -79,12 +79,12 @@ export class RemoteSettingsClient {
         ['f', this.takeReturnedFlag()],
         ['_cb', String(Date.now())],
       ]);
-      print(`Ping url -> ${url}`);
+      console.log(`Ping url -> ${url}`);
       const reply = decodeJson(await this.getOnce(url));
-      print(clipped(jsonText(reply)));
+      console.log(clipped(jsonText(reply)));
       applyPingReply(reply, this.replyTarget);
     } catch (error) {
-      print(clipped(errorText(error)));
+      console.log(clipped(errorText(error)));
       // A ping lost to a dropped connection is made again as soon as it is back, not half an hour on.
       this.stopWaitingForOnline = whenOnline(() => void this.ping());
     } finally {
@@ -117,10 +117,10 @@ export class RemoteSettingsClient {
         ['t', t],
         ['_s', signature],
       ]);
-      print(`Report url -> ${url}`);
+      console.log(`Report url -> ${url}`);
       await this.httpClient.get(url);
     } catch (error) {
-      print(clipped(errorText(error)));
+      console.log(clipped(errorText(error)));
     }
   }
 

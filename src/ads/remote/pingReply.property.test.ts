@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedAnswer } from '../../platform/http';
-import { clientWithFakes, settle } from './testClient';
+import { clientWithFakes, settle } from '../../test/ads/testClient';
 
 beforeEach(() => {
   vi.useFakeTimers();

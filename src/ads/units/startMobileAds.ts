@@ -1,4 +1,3 @@
-import { print } from '../../framework/diagnostics';
 import { mobileAds, type AdapterStatusMap } from '../../platform/ads/mobileAds';
 
 /** How long the start-up waits for the ad network; the network goes on starting after that. */
@@ -26,12 +25,12 @@ export async function startMobileAds(): Promise<boolean> {
     statuses = timedOut;
   }
   if (statuses === timedOut) {
-    print(':::Admob initialize timeout:::');
+    console.log(':::Admob initialize timeout:::');
     return true;
   }
   for (const [name, status] of statuses) {
-    print(':::Admob adapters:::');
-    print(`${name}::${status.description}`);
+    console.log(':::Admob adapters:::');
+    console.log(`${name}::${status.description}`);
   }
   return true;
 }

@@ -122,7 +122,7 @@ describe('buildAppConfig', () => {
     const [interstitial] = config.interstitialUnits;
     expect(config.interstitialUnits).toHaveLength(1);
     expect(interstitial).toBeInstanceOf(AdMobInterstitialUnit);
-    expect(interstitial).toMatchObject({ unitId: 'ca-app-pub-3051926847103658/5130968421', isLoaded: false, isLoading: false });
+    expect(interstitial).toMatchObject({ unitId: 'ca-app-pub-3051926847103658/5130968421' });
     expect(config.bannerUnits).toHaveLength(1);
     expect(config.bannerUnits[0]).toBeInstanceOf(AdMobBannerUnit);
     expect(config.bannerUnits[0]).toMatchObject({ unitId: 'ca-app-pub-3051926847103658/7746203915' });

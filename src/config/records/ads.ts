@@ -4,29 +4,15 @@ import { RecordOf, SetOnce, extendRecord } from '../../framework/equality';
 /** Starts the mobile-ads services and tells whether they may be used. */
 export type MobileAdsStarter = () => Promise<boolean>;
 
-// The start-up puts the ad network's start in before any entry is initialised.
-const notStarted: MobileAdsStarter = () => Promise.reject(new Error('No mobile-ads start has been set up.'));
-let mobileAdsStarter: MobileAdsStarter = notStarted;
-
-/** Sets what `initialize` of every ad entry runs; the start-up sets it once. */
-export function setMobileAdsStarter(starter: MobileAdsStarter): void {
-  mobileAdsStarter = starter;
-}
-
-/** Back to the default starter (for tests). */
-export function resetMobileAdsStarter(): void {
-  mobileAdsStarter = notStarted;
-}
-
 export type AdUnitKind = 'banner' | 'interstitial' | 'adNetwork';
 
 /** Base of every ad entry; a kind's own fields come from `extendRecord`. */
 export abstract class AdUnit extends RecordOf<object, object | void>() {
   abstract readonly kind: AdUnitKind;
 
-  /** Resolves with what the mobile-ads start reported. */
-  initialize(): Promise<boolean> {
-    return mobileAdsStarter();
+  /** Resolves with what the mobile-ads start reported; the start-up hands in that start. */
+  initialize(start: MobileAdsStarter): Promise<boolean> {
+    return start();
   }
 }
 
@@ -77,11 +63,6 @@ export type AdMobInterstitialUnitFields = AdMobBannerUnitFields;
 
 export class AdMobInterstitialUnit extends extendRecord<AdMobInterstitialUnitFields, InterstitialAdUnit, AdMobInterstitialUnitFields>(
   InterstitialAdUnit,
-) {
-  /** Load state, changed by the interstitial manager. */
-  isLoaded = false;
-  isLoading = false;
-  loadedAd: unknown = undefined;
-}
+) {}
 
 export class AdMobNetworkUnit extends AdNetworkUnit {}

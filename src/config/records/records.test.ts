@@ -22,9 +22,7 @@ import {
   PhotoGalleryActivity,
   PhotoGalleryConfig,
   RemoteServiceConfig,
-  resetMobileAdsStarter,
   SearchType,
-  setMobileAdsStarter,
   StorefrontProductConfig,
   storefrontConfigForResult,
 } from '.';
@@ -123,7 +121,6 @@ describe('value equality of the configuration records', () => {
     const b = makeB() as ActivityConfig;
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
-    if (equal) expect(a.hashCode()).toBe(b.hashCode());
   });
 
   test('a record equals itself and nothing of another shape', () => {
@@ -137,7 +134,7 @@ describe('value equality of the configuration records', () => {
 describe('set-once fields', () => {
   test('the resolved tile list is computed once and then kept', () => {
     const config = dashboard();
-    expect(() => config.resolvedTiles.get()).toThrow(/not been initialized/);
+    expect(() => config.resolvedTiles.get()).toThrow(/read before it is set/);
     const tiles = [tileOf(gallery())];
     let computed = 0;
     const compute = () => {
@@ -147,7 +144,7 @@ describe('set-once fields', () => {
     expect(config.resolveTiles(compute)).toBe(tiles);
     expect(config.resolveTiles(compute)).toBe(tiles);
     expect(computed).toBe(1);
-    expect(() => config.resolvedTiles.put([])).toThrow(/already been initialized/);
+    expect(() => config.resolvedTiles.put([])).toThrow(/set once only/);
   });
 
   test("a dashboard made from another's fields starts with a tile list of its own", () => {
@@ -166,39 +163,29 @@ describe('set-once fields', () => {
   ])('the manager of a %s unit is read only after it is set, and set only once', (_kind, make) => {
     const unit = make();
     expect(unit.hasManager).toBe(false);
-    expect(() => unit.manager).toThrow(/not been initialized/);
+    expect(() => unit.manager).toThrow(/read before it is set/);
     const manager = {};
     unit.manager = manager;
     expect(unit.hasManager).toBe(true);
     expect(unit.manager).toBe(manager);
     expect(() => {
       unit.manager = {};
-    }).toThrow(/already been initialized/);
+    }).toThrow(/set once only/);
     expect(unit.manager).toBe(manager);
-  });
-
-  test('an interstitial unit starts idle', () => {
-    const unit = new AdMobInterstitialUnit({ unitId: 'x' });
-    expect([unit.isLoaded, unit.isLoading, unit.loadedAd]).toEqual([false, false, undefined]);
   });
 });
 
 describe('ad entries', () => {
-  test('every entry answers the answer of the shared mobile-ads start', async () => {
+  test('every entry answers the answer of the mobile-ads start it is handed', async () => {
     const starts: string[] = [];
-    setMobileAdsStarter(() => {
+    const start = () => {
       starts.push('start');
       return Promise.resolve(true);
-    });
-    try {
-      const units = [new AdMobNetworkUnit(), new AdMobBannerUnit({ unitId: 'b' }), new AdMobInterstitialUnit({ unitId: 'i' })];
-      expect(units.map((unit) => unit.kind)).toEqual(['adNetwork', 'banner', 'interstitial']);
-      await expect(Promise.all(units.map((unit) => unit.initialize()))).resolves.toEqual([true, true, true]);
-      expect(starts).toHaveLength(3);
-    } finally {
-      resetMobileAdsStarter();
-    }
-    await expect(new AdMobNetworkUnit().initialize()).rejects.toThrow('No mobile-ads start has been set up.');
+    };
+    const units = [new AdMobNetworkUnit(), new AdMobBannerUnit({ unitId: 'b' }), new AdMobInterstitialUnit({ unitId: 'i' })];
+    expect(units.map((unit) => unit.kind)).toEqual(['adNetwork', 'banner', 'interstitial']);
+    await expect(Promise.all(units.map((unit) => unit.initialize(start)))).resolves.toEqual([true, true, true]);
+    expect(starts).toHaveLength(3);
   });
 });
 

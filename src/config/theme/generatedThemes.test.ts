@@ -117,7 +117,6 @@ describe('activity and dashboard themes', () => {
     expect(a).not.toBe(mainTheme());
     expect(a.equals(b)).toBe(true);
     expect(a.equals(mainTheme())).toBe(true);
-    expect(a.hashCode()).toBe(mainTheme().hashCode());
   });
 
   test('every generated theme has the bar colour 0xFF161F1D', () => {

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { debugPrint, developerLog, print, resetDebugPrintHook, setDebugPrintHook } from './diagnostics';
+import { logDiagnostic, developerLog, resetDiagnosticHook, setDiagnosticHook } from './diagnostics';
 
 describe('diagnostics', () => {
-  afterEach(resetDebugPrintHook);
+  afterEach(resetDiagnosticHook);
 
-  it('sends debugPrint through the replaceable hook while print stays visible', () => {
+  it('sends logDiagnostic through the replaceable hook while print stays visible', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    debugPrint('before');
-    setDebugPrintHook(() => {});
-    debugPrint('silenced');
-    print('plain');
+    logDiagnostic('before');
+    setDiagnosticHook(() => {});
+    logDiagnostic('silenced');
+    console.log('plain');
     expect(log.mock.calls.map((c) => c[0])).toEqual(['before', 'plain']);
   });
 

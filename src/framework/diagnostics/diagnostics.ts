@@ -1,32 +1,28 @@
 /**
  * Three roads for diagnostic output:
- * - `debugPrint` goes through a replaceable hook (the app silences it at start-up);
+ * - `logDiagnostic` goes through a replaceable hook (the app silences it at start-up);
  * - `print` is a plain console line that is never silenced;
  * - `developerLog` is the developer log: console debug output tagged with a name.
  */
 
-export type DebugPrintHook = (message: string | null | undefined) => void;
+export type DiagnosticHook = (message: string | null | undefined) => void;
 
-const defaultDebugPrint: DebugPrintHook = (message) => {
+const defaultDiagnostic: DiagnosticHook = (message) => {
   console.log(message ?? 'null');
 };
 
-let hook: DebugPrintHook = defaultDebugPrint;
+let hook: DiagnosticHook = defaultDiagnostic;
 
-export function debugPrint(message: string | null | undefined): void {
+export function logDiagnostic(message: string | null | undefined): void {
   hook(message);
 }
 
-export function setDebugPrintHook(next: DebugPrintHook): void {
+export function setDiagnosticHook(next: DiagnosticHook): void {
   hook = next;
 }
 
-export function resetDebugPrintHook(): void {
-  hook = defaultDebugPrint;
-}
-
-export function print(message: unknown): void {
-  console.log(String(message));
+export function resetDiagnosticHook(): void {
+  hook = defaultDiagnostic;
 }
 
 export interface DeveloperLogOptions {

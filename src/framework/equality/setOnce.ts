@@ -10,12 +10,12 @@ export class SetOnce<T> {
   }
 
   get(): T {
-    if (!this.set) throw new Error(`Field '${this.name}' has not been initialized.`);
+    if (!this.set) throw new Error(`${this.name} is read before it is set.`);
     return this.value as T;
   }
 
   put(value: T): void {
-    if (this.set) throw new Error(`Field '${this.name}' has already been initialized.`);
+    if (this.set) throw new Error(`${this.name} is set once only.`);
     this.value = value;
     this.set = true;
   }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { HolderBuilder, HolderConsumer, HolderListener, useHolder, useHolderState } from './bindings';
+import { useHolder, useHolderListener, useHolderState } from './bindings';
 import { StateHolder } from './holder';
 import { MultiProvider, provide, Provider, ProviderNotFoundError, token, useProvided } from './provider';
 
@@ -80,17 +80,20 @@ describe('providers', () => {
   });
 });
 
-describe('builder, listener and consumer', () => {
-  it('builds from the current state and each new one; listens to new states only, under its condition', () => {
+describe('state and listener hooks', () => {
+  it('build from the current state and each new one; the listener hears new states only, under its condition', () => {
     const holder = new Num(0);
     const heard: number[] = [];
-    const consumed: number[] = [];
+    const all: number[] = [];
+    function Built() {
+      const n = useHolderState(useHolder(Num));
+      useHolderListener(holder, (next) => heard.push(next), (prev, next) => next > prev);
+      useHolderListener(holder, (next) => all.push(next));
+      return <span>built {n}</span>;
+    }
     render(
       <Provider type={Num} value={holder}>
-        <HolderListener type={Num} listener={(n) => heard.push(n)} listenWhen={(prev, next) => next > prev}>
-          <HolderBuilder type={Num} builder={(n) => <span>built {n}</span>} />
-        </HolderListener>
-        <HolderConsumer holder={holder} builder={(n) => <i>consumer {n}</i>} listener={(n) => consumed.push(n)} />
+        <Built />
       </Provider>,
     );
     expect(screen.getByText('built 0')).toBeInTheDocument();
@@ -98,8 +101,7 @@ describe('builder, listener and consumer', () => {
     act(() => holder.set(2));
     act(() => holder.set(7));
     expect(screen.getByText('built 7')).toBeInTheDocument();
-    expect(screen.getByText('consumer 7')).toBeInTheDocument();
     expect(heard).toEqual([5, 7]);
-    expect(consumed).toEqual([5, 2, 7]);
+    expect(all).toEqual([5, 2, 7]);
   });
 });

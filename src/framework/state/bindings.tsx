@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { StateHolder } from './holder';
 import { useProvided, type ProvidedType } from './provider';
 
@@ -6,7 +6,6 @@ import { useProvided, type ProvidedType } from './provider';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = StateHolder<any>;
 type HolderClass<H extends AnyHolder> = ProvidedType<H>;
-type StateOf<H> = H extends StateHolder<infer S> ? S : never;
 
 /** The nearest provided holder of this class. */
 export function useHolder<H extends AnyHolder>(type: HolderClass<H>): H {
@@ -44,51 +43,4 @@ export function useHolderListener<S>(
       if (!when || when(prev, next)) run(next);
     });
   }, [holder]);
-}
-
-interface HolderSource<H extends AnyHolder> {
-  /** The holder to use; when absent the nearest provided one of `type`. */
-  holder?: H;
-  type?: HolderClass<H>;
-}
-
-function useSource<H extends AnyHolder>({ holder, type }: HolderSource<H>): H {
-  if (holder) return holder;
-  if (!type) throw new Error('A holder or a holder type is required.');
-  // The source does not change over a component's life, so the hook order is stable.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  return useProvided(type);
-}
-
-export function HolderBuilder<H extends AnyHolder>(
-  props: HolderSource<H> & { builder: (state: StateOf<H>) => ReactNode },
-): ReactElement {
-  const holder = useSource(props);
-  const state = useHolderState(holder) as StateOf<H>;
-  return <>{props.builder(state)}</>;
-}
-
-export function HolderListener<H extends AnyHolder>(
-  props: HolderSource<H> & {
-    listener: (state: StateOf<H>) => void;
-    listenWhen?: ListenWhen<StateOf<H>>;
-    children?: ReactNode;
-  },
-): ReactElement {
-  const holder = useSource(props) as unknown as StateHolder<StateOf<H>>;
-  useHolderListener(holder, props.listener, props.listenWhen);
-  return <>{props.children}</>;
-}
-
-export function HolderConsumer<H extends AnyHolder>(
-  props: HolderSource<H> & {
-    builder: (state: StateOf<H>) => ReactNode;
-    listener: (state: StateOf<H>) => void;
-    listenWhen?: ListenWhen<StateOf<H>>;
-  },
-): ReactElement {
-  const holder = useSource(props) as unknown as StateHolder<StateOf<H>>;
-  useHolderListener(holder, props.listener, props.listenWhen);
-  const state = useHolderState(holder);
-  return <>{props.builder(state)}</>;
 }

@@ -33,6 +33,22 @@ describe('emit rule', () => {
     expect(holder.state.equals(emits[emits.length - 1])).toBe(true);
   });
 
+  it('compares states made as plain records by their fields: lists and bytes by element, objects by identity', () => {
+    type Shown = { readonly kind: 'Shown'; readonly names: readonly string[]; readonly bytes: Uint8Array; readonly handle: object };
+    const handle = {};
+    const shown = (names: string[], bytes: number[], by = handle): Shown => ({ kind: 'Shown', names, bytes: new Uint8Array(bytes), handle: by });
+    const holder = new (class extends StateHolder<Shown> {
+      push(state: Shown) {
+        this.emit(state);
+      }
+    })(shown([], []));
+    const got: Shown[] = [];
+    holder.subscribe((s) => got.push(s));
+    const emits = [shown(['a'], [1]), shown(['a'], [1]), shown(['a'], [2]), shown(['a'], [2], {}), shown(['b'], [2])];
+    emits.forEach((s) => holder.push(s));
+    expect(got.map((s) => emits.indexOf(s))).toEqual([0, 2, 3, 4]);
+  });
+
   it('drops every emit after close without throwing', () => {
     const holder = new Counter(c(0));
     const got: number[] = [];

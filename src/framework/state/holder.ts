@@ -1,4 +1,4 @@
-import { valueEquals } from '../equality';
+import { stateEquals } from '../equality';
 
 export type StateListener<S> = (state: S) => void;
 
@@ -30,7 +30,7 @@ export class StateHolder<S> {
    */
   protected emit(state: S): void {
     if (this.closed) return;
-    if (this.emitted && valueEquals(state, this.current)) return;
+    if (this.emitted && stateEquals(state, this.current)) return;
     this.emitted = true;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state);

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetPictures, PhotoGalleryConfig } from '../../config/records';
-import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
+import { resetDiagnosticHook, setDiagnosticHook } from '../../framework/diagnostics';
 import { SocketError, connectivity, type Connectivity, type ConnectivityKind } from '../../platform/connectivity';
 import { ActivityOpener } from '../../shell/opener';
-import { AssetPictureRepository, GalleryCubit, GalleryState, pageSizeFor } from '../source';
+import { AssetPictureRepository, GalleryCubit, pageSizeFor, type GalleryState } from '../source';
 import { buildGalleryBody, GalleryGridScreen, onGridScroll } from './GalleryGridScreen';
 import { ScrollController } from './scrollController';
 import { warmGalleryThumbnails } from './thumbnailWarmUp';
-import { picturesOf, renderInApp, testGallery } from './testHarness';
+import { picturesOf, renderInApp, testGallery } from '../../test/gallery/gridHarness';
 
 vi.mock('../../shell/scaffold', () => ({
   ActivityScaffold: ({ content }: { content: ReactNode }) => <div data-testid="scaffold">{content}</div>,
@@ -22,11 +22,11 @@ let printed: Array<string | null | undefined>;
 
 beforeEach(() => {
   printed = [];
-  setDebugPrintHook((message) => printed.push(message));
+  setDiagnosticHook((message) => printed.push(message));
 });
 
 afterEach(() => {
-  resetDebugPrintHook();
+  resetDiagnosticHook();
   connectivity.reset();
 });
 
@@ -196,13 +196,9 @@ describe('GalleryGridScreen', () => {
 
 describe('buildGalleryBody', () => {
   it('shows "Critical error" for a state it does not know, and says so through the print hook', () => {
-    class StrangeState extends GalleryState {
-      protected get props(): readonly unknown[] {
-        return [];
-      }
-    }
+    const strange = { kind: 'GalleryStrange' } as unknown as GalleryState;
     const cubit = new GalleryCubit(new AssetPictureRepository(new AssetPictures({ pictures: picturesOf(testGallery()) })));
-    render(<>{buildGalleryBody(new StrangeState(), { config: testGallery(), cubit, scrollController: new ScrollController() })}</>);
+    render(<>{buildGalleryBody(strange, { config: testGallery(), cubit, scrollController: new ScrollController() })}</>);
     const alert = screen.getByRole('alertdialog', { name: 'Critical error' });
     expect(alert).toHaveTextContent(/^Critical error$/);
     expect(within(alert).queryByRole('button')).toBeNull();

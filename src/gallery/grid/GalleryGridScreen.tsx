@@ -6,24 +6,13 @@ import Snackbar from '@mui/material/Snackbar';
 import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { AssetPictures, GridTileStyle, type PhotoGalleryConfig } from '../../config/records';
 import { cssColor, useAppTheme } from '../../config/theme';
-import { debugPrint, developerLog } from '../../framework/diagnostics';
-import { HolderConsumer, Provider } from '../../framework/state';
+import { logDiagnostic, developerLog } from '../../framework/diagnostics';
+import { Provider, useHolderListener, useHolderState } from '../../framework/state';
+import { noStateLeft } from '../../framework/state/exhaustive';
 import { ActivityScaffold } from '../../shell/scaffold';
 import { RetryDialog } from '../../shell/retry';
 import { screenSize, useScreenSize } from '../../framework/frame';
-import {
-  AssetPictureRepository,
-  GalleryConnectionRestored,
-  GalleryCubit,
-  GalleryError,
-  GalleryInitial,
-  GalleryLoaded,
-  GalleryLoading,
-  GalleryRefreshError,
-  GalleryRefreshing,
-  picturesOfState,
-  type GalleryState,
-} from '../source';
+import { AssetPictureRepository, GalleryCubit, type GalleryState } from '../source';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryTile, GridRefreshContext } from './GalleryTile';
 import { PictureViewerWarmUp } from './openPictureViewer';
@@ -117,10 +106,10 @@ function GalleryBody({ config, cubit, scrollController }: GridScreenState & { co
   const [refreshes, setRefreshes] = useState(0);
   const listener = useCallback(
     (state: GalleryState) => {
-      if (state instanceof GalleryRefreshing) {
+      if (state.kind === 'GalleryRefreshing') {
         scrollController.jumpTo(0);
         setRefreshes((count) => count + 1);
-      } else if (state instanceof GalleryConnectionRestored) {
+      } else if (state.kind === 'GalleryConnectionRestored') {
         setRestoredKey((key) => key + 1);
       }
     },
@@ -130,17 +119,24 @@ function GalleryBody({ config, cubit, scrollController }: GridScreenState & { co
   return (
     <div className="gallery-body" style={{ '--gallery-spinner-color': cssColor(theme.role('primary')) } as CSSProperties}>
       <GridRefreshContext.Provider value={refreshes}>
-        <HolderConsumer
-          holder={cubit}
-          listener={listener}
-          builder={(state) => buildGalleryBody(state, { config, cubit, scrollController })}
-        />
+        <GalleryContent config={config} cubit={cubit} scrollController={scrollController} onState={listener} />
       </GridRefreshContext.Provider>
       {restoredKey > 0 && (
         <ConnectionRestoredSnackBar key={restoredKey} onRefresh={() => void cubit.refreshPictures()} />
       )}
     </div>
   );
+}
+
+/** The part that follows the cubit's state, so that a new state rebuilds only it. */
+function GalleryContent({
+  config,
+  cubit,
+  scrollController,
+  onState,
+}: GridScreenState & { config: PhotoGalleryConfig; onState: (state: GalleryState) => void }): ReactNode {
+  useHolderListener(cubit, onState);
+  return buildGalleryBody(useHolderState(cubit), { config, cubit, scrollController });
 }
 
 function ConnectionRestoredSnackBar({ onRefresh }: { onRefresh: () => void }): ReactElement {
@@ -174,50 +170,52 @@ export function buildGalleryBody(
   state: GalleryState,
   { config, cubit, scrollController }: GridScreenState & { config: PhotoGalleryConfig },
 ): ReactNode {
-  if (
-    state instanceof GalleryLoaded ||
-    state instanceof GalleryRefreshing ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored
-  ) {
-    const pictures = picturesOfState(state);
-    return (
-      <GalleryGrid
-        onRefresh={() => cubit.refreshPictures()}
-        scrollController={scrollController}
-        itemCount={pictures.length}
-        columns={config.columns}
-        tileBuilder={(index) => (
-          <GalleryTile style={GridTileStyle.imageOnly} pictures={pictures} index={index} config={config} />
-        )}
-        loadingMore={false}
-      />
-    );
-  }
-  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
-    return (
-      <div className="gallery-center">
-        <CircularProgress size={36} thickness={4.9} aria-label="Loading pictures" />
-      </div>
-    );
-  }
-  if (state instanceof GalleryError) {
-    return (
-      <div className="gallery-fill">
-        <RetryDialog
-          title={state.title}
-          message={state.message}
-          onRetry={() => void cubit.initialLoad(screenSize())}
+  switch (state.kind) {
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshError':
+    case 'GalleryConnectionRestored': {
+      const { pictures } = state;
+      return (
+        <GalleryGrid
+          onRefresh={() => cubit.refreshPictures()}
+          scrollController={scrollController}
+          itemCount={pictures.length}
+          columns={config.columns}
+          tileBuilder={(index) => (
+            <GalleryTile style={GridTileStyle.imageOnly} pictures={pictures} index={index} config={config} />
+          )}
+          loadingMore={false}
         />
-      </div>
-    );
+      );
+    }
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return (
+        <div className="gallery-center">
+          <CircularProgress size={36} thickness={4.9} aria-label="Loading pictures" />
+        </div>
+      );
+    case 'GalleryError':
+      return (
+        <div className="gallery-fill">
+          <RetryDialog
+            title={state.title}
+            message={state.message}
+            onRetry={() => void cubit.initialLoad(screenSize())}
+          />
+        </div>
+      );
+    default:
+      // Only a state made outside the family gets here.
+      noStateLeft(state);
+      logDiagnostic(unknownStateText);
+      return (
+        <div className="gallery-center">
+          <Paper role="alertdialog" aria-label={criticalErrorTitle} elevation={24} className="gallery-alert">
+            <DialogTitle>{criticalErrorTitle}</DialogTitle>
+          </Paper>
+        </div>
+      );
   }
-  debugPrint(unknownStateText);
-  return (
-    <div className="gallery-center">
-      <Paper role="alertdialog" aria-label={criticalErrorTitle} elevation={24} className="gallery-alert">
-        <DialogTitle>{criticalErrorTitle}</DialogTitle>
-      </Paper>
-    </div>
-  );
 }

@@ -4,5 +4,4 @@ export { GalleryTile, GalleryTileImage, type GalleryTileProps } from './GalleryT
 export { openPictureViewer, PictureViewerWarmUp, type OpenPictureViewerArgs } from './openPictureViewer';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { ScrollController, type ScrollPositionInfo } from './scrollController';
-export { flyHero, tileHero } from './heroFlight';
 export { warmGalleryThumbnails, prefetchGalleryThumbnails, isThumbnailReady } from './thumbnailWarmUp';

@@ -6,7 +6,7 @@ import { PageRoute, useIsCurrentRoute, type NavigatorController } from '../../fr
 import { ActivityOpener } from '../../shell/opener';
 import { ScreenLoadFailure, ScreenLoading } from '../../shell/scaffold/ScreenLoadFailure';
 import { ScreenWarmUp } from '../../framework/idle';
-import { flyHero, tileHero } from './heroFlight';
+import { flyHero, tileHero } from '../../ui/heroFlight';
 
 // The viewer and its pager load on first use, not with the grid.
 const viewerCode = onDemand(() => import('../viewer/PictureViewerScreen'));

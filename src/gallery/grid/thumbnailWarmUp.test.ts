@@ -2,7 +2,7 @@ import { thumbnailUrl } from '../../config/assetUrls';
 import { AssetPictures } from '../../config/records';
 import { pageSizeFor } from '../source';
 import type { PhotoGalleryConfig } from '../../config/records';
-import { testGallery } from './testHarness';
+import { testGallery } from '../../test/gallery/gridHarness';
 
 type WarmUp = typeof import('./thumbnailWarmUp');
 
@@ -28,7 +28,7 @@ async function freshWarmUp(): Promise<{ warmUp: WarmUp; gallery: PhotoGalleryCon
     srcSetter.call(this, url);
   });
   decode.mockClear();
-  const { testGallery } = await import('./testHarness');
+  const { testGallery } = await import('../../test/gallery/gridHarness');
   return { warmUp: await import('./thumbnailWarmUp'), gallery: testGallery(), fetched };
 }
 

@@ -6,7 +6,7 @@ import { useRef, type ReactElement } from 'react';
 import type { GalleryPicture } from '../../config/records';
 import { cssColor, textStyleCss, useAppTheme } from '../../config/theme';
 import { DialogRoute, useNavigator, type NavigatorController } from '../../framework/navigation';
-import { errorSnackBar, noticeSnackBar, useShowSnackBar } from '../wallpaper/snackBars';
+import { errorSnackBar, noticeSnackBar, useShowSnackBar } from '../../ui/snackBars';
 import { PICTURE_DOWNLOADED_TEXT } from '../wallpaper/wallpaperCubit';
 import { useDefaultAssetBundle, type AssetBundle } from './assetBundle';
 import { shareIndex, sharePicture, type PagePosition, type ShareOutcome } from './sharePicture';

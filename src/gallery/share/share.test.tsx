@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage, GalleryPicture } from '../../config/records';
-import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
+import { resetDiagnosticHook, setDiagnosticHook } from '../../framework/diagnostics';
 import { files, type Files } from '../../platform/files';
 import { shareSheet, type ShareResult } from '../../platform/share';
-import { fakeBundle, freshFiles, renderScreen } from '../wallpaper/flowTestHarness';
+import { fakeBundle, freshFiles, renderScreen } from '../../test/gallery/flowTestHarness';
 import { WallpaperFlowScope } from '../wallpaper/WallpaperFlow';
 import { PICTURE_DOWNLOADED_TEXT } from '../wallpaper/wallpaperCubit';
 import type { AssetBundle } from './assetBundle';
@@ -30,7 +30,7 @@ beforeEach(() => {
   store = freshFiles();
   shared = [];
   printed = [];
-  setDebugPrintHook((m) => printed.push(m));
+  setDiagnosticHook((m) => printed.push(m));
   shareSheet.set({
     shareFiles: vi.fn((paths: readonly string[]) => {
       shared.push([...paths]);
@@ -43,7 +43,7 @@ beforeEach(() => {
 afterEach(() => {
   files.reset();
   shareSheet.reset();
-  resetDebugPrintHook();
+  resetDiagnosticHook();
 });
 
 function openViewer(page: number | null, bundle: AssetBundle = fakeBundle(assets)) {

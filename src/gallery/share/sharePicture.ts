@@ -1,5 +1,5 @@
 import type { GalleryPicture } from '../../config/records';
-import { debugPrint } from '../../framework/diagnostics';
+import { logDiagnostic } from '../../framework/diagnostics';
 import { files, lastPathSegment } from '../../platform/files';
 import { shareSheet } from '../../platform/share';
 import type { AssetBundle } from './assetBundle';
@@ -63,7 +63,7 @@ export async function sharePicture(
     return await shareSheet.get().shareFiles([path]);
   } catch (error) {
     if (isProgramError(error)) throw error;
-    debugPrint(errorText(error));
+    logDiagnostic(errorText(error));
     if (signal?.aborted) return 'abandoned';
     return isCancel(error) ? 'cancelled' : 'failed';
   } finally {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage, AssetPictures, GalleryPicture } from '../../config/records';
-
-import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
+import { stateEquals } from '../../framework/equality';
+import { resetDiagnosticHook, setDiagnosticHook } from '../../framework/diagnostics';
 import {
   SocketError,
   TimeoutError,
@@ -97,13 +97,13 @@ let net: FakeConnectivity;
 
 beforeEach(() => {
   printed = [];
-  setDebugPrintHook((message) => printed.push(message));
+  setDiagnosticHook((message) => printed.push(message));
   net = new FakeConnectivity();
   connectivity.set(net);
 });
 
 afterEach(() => {
-  resetDebugPrintHook();
+  resetDiagnosticHook();
   connectivity.reset();
 });
 
@@ -125,26 +125,26 @@ describe('AssetPictureRepository', () => {
 
 describe('states', () => {
   it.each([
-    [new GalleryLoaded(three), new GalleryLoaded([picture(3), picture(2), picture(1)]), true],
-    [new GalleryLoaded(three), new GalleryRefreshing(three), false],
-    [new GalleryLoaded(three), new GalleryLoaded([picture(3), picture(2)]), false],
-    [new GalleryError('a', 'b'), new GalleryError('a', 'b'), true],
-    [new GalleryError('a', 'b'), new GalleryError('a', 'c'), false],
-    [new GalleryRefreshError(three, 'a', 'b'), new GalleryRefreshError([...three], 'a', 'b'), true],
-    [GalleryLoading.instance, GalleryInitial.instance, false],
+    [GalleryLoaded(three), GalleryLoaded([picture(3), picture(2), picture(1)]), true],
+    [GalleryLoaded(three), GalleryRefreshing(three), false],
+    [GalleryLoaded(three), GalleryLoaded([picture(3), picture(2)]), false],
+    [GalleryError('a', 'b'), GalleryError('a', 'b'), true],
+    [GalleryError('a', 'b'), GalleryError('a', 'c'), false],
+    [GalleryRefreshError(three, 'a', 'b'), GalleryRefreshError([...three], 'a', 'b'), true],
+    [GalleryLoading, GalleryInitial, false],
   ])('%# compares by kind and members', (a, b, equal) => {
-    expect(a.equals(b)).toBe(equal);
-    if (equal) expect(a.hashCode()).toBe(b.hashCode());
+    expect(stateEquals(a, b)).toBe(equal);
+    expect(stateEquals(b, a)).toBe(equal);
   });
 
   it.each([
-    [new GalleryLoaded(three), 3],
-    [new GalleryRefreshing(three), 3],
-    [new GalleryRefreshError(three, 't', 'm'), 3],
-    [new GalleryConnectionRestored(three), 3],
-    [GalleryInitial.instance, 0],
-    [GalleryLoading.instance, 0],
-    [new GalleryError('t', 'm'), 0],
+    [GalleryLoaded(three), 3],
+    [GalleryRefreshing(three), 3],
+    [GalleryRefreshError(three, 't', 'm'), 3],
+    [GalleryConnectionRestored(three), 3],
+    [GalleryInitial, 0],
+    [GalleryLoading, 0],
+    [GalleryError('t', 'm'), 0],
   ])('picturesOfState of %o has %i pictures', (state, count) => {
     expect(picturesOfState(state)).toHaveLength(count);
   });
@@ -161,14 +161,14 @@ describe('page size', () => {
 
 describe('GalleryCubit loads', () => {
   it('starts in GalleryInitial', () => {
-    expect(new GalleryCubit(new ScriptedRepository()).state).toBe(GalleryInitial.instance);
+    expect(new GalleryCubit(new ScriptedRepository()).state).toBe(GalleryInitial);
   });
 
   it('shows the asset pictures after the spinner state', async () => {
     const cubit = new GalleryCubit(new AssetPictureRepository(new AssetPictures({ pictures: three })));
     const seen = record(cubit);
     await cubit.initialLoad(phone);
-    expect(seen).toEqual([GalleryLoading.instance, new GalleryLoaded(three)]);
+    expect(seen).toEqual([GalleryLoading, GalleryLoaded(three)]);
     expect(cubit.pageSize).toBe(19);
     expect(cubit.pictures).toBe(three);
   });
@@ -177,7 +177,7 @@ describe('GalleryCubit loads', () => {
     const cubit = new GalleryCubit(new AssetPictureRepository(new AssetPictures({ pictures: [] })));
     await cubit.initialLoad(phone);
     expect(cubit.state).toEqual(
-      new GalleryError('No pictures found', 'No pictures have been added yet. Please, contact the developer.'),
+      GalleryError('No pictures found', 'No pictures have been added yet. Please, contact the developer.'),
     );
   });
 
@@ -187,7 +187,7 @@ describe('GalleryCubit loads', () => {
     const seen = record(cubit);
     await cubit.initialLoad(size);
     expect(repository.calls).toBe(0);
-    expect(seen).toEqual([GalleryLoading.instance, new GalleryError('Error', 'There was an error while trying to display pictures.')]);
+    expect(seen).toEqual([GalleryLoading, GalleryError('Error', 'There was an error while trying to display pictures.')]);
     expect(printed).toHaveLength(1);
   });
 
@@ -202,7 +202,7 @@ describe('GalleryCubit loads', () => {
     const done = cubit.initialLoad(phone);
     await repository.fail(failure);
     await done;
-    expect(cubit.state).toEqual(new GalleryError(title, message));
+    expect(cubit.state).toEqual(GalleryError(title, message));
     expect(printed).toEqual(prints ? ['Error: broken'] : []);
   });
 
@@ -216,7 +216,7 @@ describe('GalleryCubit loads', () => {
     await repository.answer([...three]);
     await Promise.all([first, second]);
     expect(repository.calls).toBe(2);
-    expect(seen).toEqual([GalleryLoading.instance, new GalleryLoaded(three)]);
+    expect(seen).toEqual([GalleryLoading, GalleryLoaded(three)]);
   });
 
   it('leaves the pictures of the last successful fetch when loadPictures fails', async () => {
@@ -257,7 +257,7 @@ describe('GalleryCubit refreshes', () => {
     const done = cubit.refreshPictures();
     await repository.answer([...three]);
     await done;
-    expect(seen).toEqual([new GalleryRefreshing(three), new GalleryLoaded(three)]);
+    expect(seen).toEqual([GalleryRefreshing(three), GalleryLoaded(three)]);
   });
 
   it('keeps the pictures on any other failure, without a watch', async () => {
@@ -266,7 +266,7 @@ describe('GalleryCubit refreshes', () => {
     const done = cubit.refreshPictures();
     await repository.fail(new Error('bad'));
     await done;
-    expect(cubit.state).toEqual(new GalleryRefreshError(three, 'Error', 'There was an error while trying to display pictures.'));
+    expect(cubit.state).toEqual(GalleryRefreshError(three, 'Error', 'There was an error while trying to display pictures.'));
     expect(printed).toEqual(['Error: bad']);
     expect(net.listeners).toHaveLength(0);
   });
@@ -282,7 +282,7 @@ describe('GalleryCubit refreshes', () => {
 
   it('keeps the pictures on a network failure and starts watching', async () => {
     const cubit = await failedForNetwork();
-    expect(cubit.state).toEqual(new GalleryRefreshError(three, 'Network error', networkErrorMessage));
+    expect(cubit.state).toEqual(GalleryRefreshError(three, 'Network error', networkErrorMessage));
     expect(networkErrorMessage).toHaveLength(107);
     expect(net.active).toHaveLength(1);
     expect(printed).toEqual([]);
@@ -302,7 +302,7 @@ describe('GalleryCubit refreshes', () => {
   it('emits GalleryConnectionRestored with the current pictures and ends the watch', async () => {
     const cubit = await failedForNetwork();
     await net.change('wifi');
-    expect(cubit.state).toEqual(new GalleryConnectionRestored(three));
+    expect(cubit.state).toEqual(GalleryConnectionRestored(three));
     expect(net.active).toHaveLength(0);
   });
 
@@ -314,7 +314,7 @@ describe('GalleryCubit refreshes', () => {
     expect(seen).toEqual([]);
     expect(net.active).toHaveLength(1);
     await net.change('mobile');
-    expect(seen).toEqual([new GalleryConnectionRestored(three)]);
+    expect(seen).toEqual([GalleryConnectionRestored(three)]);
   });
 
   it('does not count an answer without a raw address', async () => {
@@ -323,7 +323,7 @@ describe('GalleryCubit refreshes', () => {
     net.lookupAnswers.push(() => Promise.resolve([]));
     await net.change('wifi');
     await net.change('wifi');
-    expect(cubit.state).toBeInstanceOf(GalleryRefreshError);
+    expect(cubit.state.kind).toBe('GalleryRefreshError');
     expect(net.active).toHaveLength(1);
   });
 
@@ -360,9 +360,9 @@ describe('GalleryCubit refreshes', () => {
     await repository.fail(new SocketError('offline'));
     await refresh;
     void cubit.initialLoad(phone);
-    expect(cubit.state).toBe(GalleryLoading.instance);
+    expect(cubit.state).toBe(GalleryLoading);
     await net.change('wifi');
-    expect(cubit.state).toEqual(new GalleryConnectionRestored([]));
+    expect(cubit.state).toEqual(GalleryConnectionRestored([]));
   });
 
   it('ends the watch when it is closed', async () => {

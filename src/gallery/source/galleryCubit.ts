@@ -1,6 +1,6 @@
 import { connectionCheckHost } from '../../config/hosts';
 import type { GalleryPicture } from '../../config/records';
-import { debugPrint, reportUncaught } from '../../framework/diagnostics';
+import { logDiagnostic, reportUncaught } from '../../framework/diagnostics';
 import { StateHolder } from '../../framework/state';
 import {
   SocketError,
@@ -46,7 +46,7 @@ export function isNetworkFailure(error: unknown): boolean {
 /** Enough whole rows of square cells to fill the screen, plus one. */
 export function pageSizeFor(size: ScreenSize): number {
   const pageSize = Math.trunc((size.height / (size.width / 3) + 1) * 3);
-  if (!Number.isFinite(pageSize)) throw new RangeError(`Unsupported operation: page size of ${size.width} x ${size.height}`);
+  if (!Number.isFinite(pageSize)) throw new RangeError(`No page size for a screen of ${size.width} x ${size.height}.`);
   return pageSize;
 }
 
@@ -59,21 +59,21 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   connectivitySubscription: ConnectivitySubscription | undefined;
 
   constructor(readonly repository: PictureRepository) {
-    super(GalleryInitial.instance);
+    super(GalleryInitial);
   }
 
   /** Never fails: every failure ends in a `GalleryError`. */
   async initialLoad(size: ScreenSize): Promise<void> {
-    this.emit(GalleryLoading.instance);
+    this.emit(GalleryLoading);
     try {
       this.pageSize = pageSizeFor(size);
       await this.loadPictures();
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.emit(new GalleryError(networkErrorTitle, networkErrorMessage));
+        this.emit(GalleryError(networkErrorTitle, networkErrorMessage));
       } else {
-        debugPrint(String(error));
-        this.emit(new GalleryError(errorTitle, errorMessage));
+        logDiagnostic(String(error));
+        this.emit(GalleryError(errorTitle, errorMessage));
       }
     }
   }
@@ -85,24 +85,24 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     const response = await this.repository.fetchPictures(new PicturePageRequest());
     this.pictures = response.data;
     if (this.pictures.length === 0) {
-      this.emit(new GalleryError(noPicturesTitle, noPicturesMessage));
+      this.emit(GalleryError(noPicturesTitle, noPicturesMessage));
     } else {
-      this.emit(new GalleryLoaded(this.pictures));
+      this.emit(GalleryLoaded(this.pictures));
     }
   }
 
   /** Never fails: a failure keeps the pictures of the last successful fetch on screen. */
   async refreshPictures(): Promise<void> {
-    this.emit(new GalleryRefreshing(this.pictures));
+    this.emit(GalleryRefreshing(this.pictures));
     try {
       await this.loadPictures();
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.emit(new GalleryRefreshError(this.pictures, networkErrorTitle, networkErrorMessage));
+        this.emit(GalleryRefreshError(this.pictures, networkErrorTitle, networkErrorMessage));
         this.watchConnectivity();
       } else {
-        debugPrint(String(error));
-        this.emit(new GalleryRefreshError(this.pictures, errorTitle, errorMessage));
+        logDiagnostic(String(error));
+        this.emit(GalleryRefreshError(this.pictures, errorTitle, errorMessage));
       }
     }
   }
@@ -130,7 +130,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       throw error;
     }
     if (addresses.length > 0 && addresses[0].rawAddress.length > 0) {
-      this.emit(new GalleryConnectionRestored(picturesOfState(this.state)));
+      this.emit(GalleryConnectionRestored(picturesOfState(this.state)));
       this.connectivitySubscription?.cancel();
     }
   }

@@ -1,98 +1,52 @@
 import type { GalleryPicture } from '../../config/records';
-import { ValueRecord } from '../../framework/equality';
 
-/** What the gallery screen shows; states compare by kind and their listed members. */
-export abstract class GalleryState extends ValueRecord {}
+// What the gallery screen shows. Each state is a plain record named by its `kind`; the holder
+// compares them by kind and fields. A function of the state's name makes one.
 
-/** A state without members: every one of a kind is equal to the kind's shared constant. */
-abstract class MemberlessGalleryState extends GalleryState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export type GalleryInitial = { readonly kind: 'GalleryInitial' };
+export type GalleryLoading = { readonly kind: 'GalleryLoading' };
+export type GalleryLoaded = { readonly kind: 'GalleryLoaded'; readonly pictures: readonly GalleryPicture[] };
+export type GalleryError = { readonly kind: 'GalleryError'; readonly title: string; readonly message: string };
+export type GalleryRefreshing = { readonly kind: 'GalleryRefreshing'; readonly pictures: readonly GalleryPicture[] };
+export type GalleryRefreshError = {
+  readonly kind: 'GalleryRefreshError';
+  readonly pictures: readonly GalleryPicture[];
+  readonly title: string;
+  readonly message: string;
+};
+export type GalleryConnectionRestored = {
+  readonly kind: 'GalleryConnectionRestored';
+  readonly pictures: readonly GalleryPicture[];
+};
 
-export class GalleryInitial extends MemberlessGalleryState {
-  static readonly instance = new GalleryInitial();
+export type GalleryState =
+  | GalleryInitial
+  | GalleryLoading
+  | GalleryLoaded
+  | GalleryError
+  | GalleryRefreshing
+  | GalleryRefreshError
+  | GalleryConnectionRestored;
 
-  private constructor() {
-    super();
-  }
-}
+export const GalleryInitial: GalleryInitial = Object.freeze({ kind: 'GalleryInitial' });
+export const GalleryLoading: GalleryLoading = Object.freeze({ kind: 'GalleryLoading' });
 
-export class GalleryLoading extends MemberlessGalleryState {
-  static readonly instance = new GalleryLoading();
+export const GalleryLoaded = (pictures: readonly GalleryPicture[]): GalleryLoaded =>
+  Object.freeze({ kind: 'GalleryLoaded', pictures });
 
-  private constructor() {
-    super();
-  }
-}
+export const GalleryError = (title: string, message: string): GalleryError =>
+  Object.freeze({ kind: 'GalleryError', title, message });
 
-export class GalleryLoaded extends GalleryState {
-  constructor(readonly pictures: readonly GalleryPicture[]) {
-    super();
-  }
+export const GalleryRefreshing = (pictures: readonly GalleryPicture[]): GalleryRefreshing =>
+  Object.freeze({ kind: 'GalleryRefreshing', pictures });
 
-  protected get props(): readonly unknown[] {
-    return [this.pictures];
-  }
-}
+export const GalleryRefreshError = (pictures: readonly GalleryPicture[], title: string, message: string): GalleryRefreshError =>
+  Object.freeze({ kind: 'GalleryRefreshError', pictures, title, message });
 
-export class GalleryError extends GalleryState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.title, this.message];
-  }
-}
-
-export class GalleryRefreshing extends GalleryState {
-  constructor(readonly pictures: readonly GalleryPicture[]) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.pictures];
-  }
-}
-
-export class GalleryRefreshError extends GalleryState {
-  constructor(
-    readonly pictures: readonly GalleryPicture[],
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.pictures, this.title, this.message];
-  }
-}
-
-export class GalleryConnectionRestored extends GalleryState {
-  constructor(readonly pictures: readonly GalleryPicture[]) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.pictures];
-  }
-}
+export const GalleryConnectionRestored = (pictures: readonly GalleryPicture[]): GalleryConnectionRestored =>
+  Object.freeze({ kind: 'GalleryConnectionRestored', pictures });
 
 /** The pictures a state carries; a new empty list for the states without any. */
 export function picturesOfState(state: GalleryState): readonly GalleryPicture[] {
-  if (
-    state instanceof GalleryLoaded ||
-    state instanceof GalleryRefreshing ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored
-  ) {
-    return state.pictures;
-  }
-  return [];
+  return 'pictures' in state ? state.pictures : [];
 }

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageRoute } from '../../framework/navigation';
 import { currentPlatform } from '../../platform/module';
-import { picturesOf, renderInApp, testGallery } from '../grid/testHarness';
+import { picturesOf, renderInApp, testGallery } from '../../test/gallery/gridHarness';
 import { PictureViewerScreen } from './PictureViewerScreen';
-import type { ZoomPagerProps } from './ZoomPager';
-import { coverRatio, ScaleStateController, scaleStateCycle, scaleStateOf, type ScaleState } from './scaleState';
+import type { ZoomPagerProps } from '../../ui/zoomPager/ZoomPager';
+import { coverRatio, ScaleStateController, scaleStateCycle, scaleStateOf, type ScaleState } from '../../ui/zoomPager/scaleState';
 
 // The pager itself needs a real browser; here a stand-in shows what the viewer hands it.
 let pager: ZoomPagerProps | undefined;
-vi.mock('./ZoomPager', () => ({
+vi.mock('../../ui/zoomPager/ZoomPager', () => ({
   ZoomPager: (props: ZoomPagerProps) => {
     pager = props;
     const page = props.pageBuilder(props.pageController.initialPage);

@@ -19,17 +19,15 @@ import {
   SetWallpaperButton,
   WallpaperCropBody,
   WallpaperCropCubit,
-  WallpaperCropLoading,
-  WallpaperCropReady,
   WallpaperFlowScope,
-  useSnackBarInset,
 } from '../wallpaper';
 import { useScreenSize } from '../../framework/frame';
 import { AppBarLeadingButton } from '../../shell/appbar/AppBarLeadingButton';
 import { ScreenFrame } from '../../shell/scaffold/ScreenFrame';
-import { flyHero } from '../grid/heroFlight';
-import { PageController, ScaleStateController, scaleStateCycle } from './scaleState';
-import { ZoomPager, type ZoomPage } from './ZoomPager';
+import { flyHero } from '../../ui/heroFlight';
+import { useSnackBarInset } from '../../ui/snackBars';
+import { PageController, ScaleStateController, scaleStateCycle } from '../../ui/zoomPager/scaleState';
+import { ZoomPager, type ZoomPage } from '../../ui/zoomPager/ZoomPager';
 import './viewer.css';
 
 export const zoomButtonLabel = 'Zoom';
@@ -95,7 +93,7 @@ function PictureViewerBody({ startIndex, pictures, returnHero }: PictureViewerSc
   const picture = pictures[currentIndex];
   const title = picture?.title ?? '';
 
-  if (cropState instanceof WallpaperCropReady) {
+  if (cropState.kind === 'WallpaperCropReady') {
     return (
       <>
         <ViewerAppBar leading={<CancelCropButton />} title={title} inFlow />
@@ -128,8 +126,8 @@ function PictureViewerBody({ startIndex, pictures, returnHero }: PictureViewerSc
             }}
           />
         )}
-        {cropState instanceof WallpaperCropLoading && (
-          <div className="viewer-busy">
+        {cropState.kind === 'WallpaperCropLoading' && (
+          <div className="viewer-page-loading">
             <CircularProgress size={36} thickness={4.9} aria-label="Working" />
           </div>
         )}

@@ -3,10 +3,10 @@ import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'r
 import { useAppTheme } from '../../config/theme';
 import { LoadFailure, onDemand, useOnDemand } from '../../framework/loading';
 import { useNavigator } from '../../framework/navigation';
-import { HolderListener, MultiProvider, provide, useHolder } from '../../framework/state';
+import { MultiProvider, provide, useHolder, useHolderListener } from '../../framework/state';
 import { CropAndSetButton } from './buttons';
 import type { CropController } from './cropController';
-import { SnackBarHostContext, SnackBarInset, useSnackBarHost } from './snackBars';
+import { SnackBarHostContext, SnackBarInset, useSnackBarHost } from '../../ui/snackBars';
 import { WallpaperCropCubit } from './wallpaperCropCubit';
 import { WallpaperCubit } from './wallpaperCubit';
 import { onCropStateChanged, onWallpaperStateChanged, type WallpaperFlowContext } from './wallpaperListeners';
@@ -65,15 +65,15 @@ export function WallpaperStateListeners({ children }: { children?: ReactNode }):
     () => ({ navigator, wallpaperCubit, theme, showSnackBar: snackBars.show, mounted: () => mounted.current }),
     [navigator, wallpaperCubit, theme, snackBars.show],
   );
+  useHolderListener(wallpaperCubit, (state) => onWallpaperStateChanged(context, state));
+  useHolderListener(useHolder(WallpaperCropCubit), (state) => void onCropStateChanged(context, state));
   return (
-    <HolderListener type={WallpaperCubit} listener={(state) => onWallpaperStateChanged(context, state)}>
-      <HolderListener type={WallpaperCropCubit} listener={(state) => void onCropStateChanged(context, state)}>
-        <SnackBarHostContext.Provider value={snackBars.show}>
-          <SnackBarInset.Provider value={snackBars.inset}>{children}</SnackBarInset.Provider>
-        </SnackBarHostContext.Provider>
-        {snackBars.element}
-      </HolderListener>
-    </HolderListener>
+    <>
+      <SnackBarHostContext.Provider value={snackBars.show}>
+        <SnackBarInset.Provider value={snackBars.inset}>{children}</SnackBarInset.Provider>
+      </SnackBarHostContext.Provider>
+      {snackBars.element}
+    </>
   );
 }
 

@@ -27,6 +27,5 @@ export {
   showErrorSnackBar,
   type WallpaperFlowContext,
 } from './wallpaperListeners';
-export { SNACK_BAR_DURATION_MS, useSnackBarInset, type SnackBarSpec } from './snackBars';
 export { WallpaperCropView, WallpaperCropBody, WallpaperStateListeners, WallpaperFlowScope } from './WallpaperFlow';
 export type { WallpaperCropViewProps } from './WallpaperCropView';

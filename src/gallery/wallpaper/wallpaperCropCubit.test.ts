@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../config/records';
-import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
+import { stateEquals } from '../../framework/equality';
+import { resetDiagnosticHook, setDiagnosticHook } from '../../framework/diagnostics';
 import { files } from '../../platform/files';
 import { SocketError } from '../share/failures';
-import { fakeBundle, freshFiles } from './flowTestHarness';
+import { fakeBundle, freshFiles } from '../../test/gallery/flowTestHarness';
 import { LOAD_ERROR_TEXT, UndecodablePictureError, WallpaperCropCubit } from './wallpaperCropCubit';
 import {
   SavedFile,
@@ -28,11 +29,11 @@ function watched() {
 let printed: Array<string | null | undefined>;
 beforeEach(() => {
   printed = [];
-  setDebugPrintHook((m) => printed.push(m));
+  setDiagnosticHook((m) => printed.push(m));
   freshFiles();
 });
 afterEach(() => {
-  resetDebugPrintHook();
+  resetDiagnosticHook();
   files.reset();
 });
 
@@ -40,7 +41,7 @@ describe('loadPictureForCrop', () => {
   it('answers the whole asset for the crop page', async () => {
     const { cubit, states } = watched();
     await cubit.loadPictureForCrop(image, fakeBundle({ [image.assetName]: bytes }));
-    expect(states).toEqual([new WallpaperCropLoading(), new WallpaperCropReady(bytes)]);
+    expect(states).toEqual([WallpaperCropLoading, WallpaperCropReady(bytes)]);
     expect((cubit.state as WallpaperCropReady).bytes).toEqual(bytes);
   });
 
@@ -53,7 +54,7 @@ describe('loadPictureForCrop', () => {
   ])('shows "$text" for $failure.name, then prints the failure', async ({ failure, text }) => {
     const { cubit, states } = watched();
     await cubit.loadPictureForCrop(image, { load: vi.fn().mockRejectedValue(failure) });
-    expect(states).toEqual([new WallpaperCropLoading(), new WallpaperCropError(text)]);
+    expect(states).toEqual([WallpaperCropLoading, WallpaperCropError(text)]);
     expect(printed).toEqual([`${failure.name}: ${failure.message}`]);
   });
 
@@ -62,7 +63,7 @@ describe('loadPictureForCrop', () => {
     const states: WallpaperCropState[] = [];
     cubit.subscribe((s) => states.push(s));
     await cubit.loadPictureForCrop(image, fakeBundle({ [image.assetName]: new Uint8Array([60, 104, 116, 109, 108]) }));
-    expect(states).toEqual([new WallpaperCropLoading(), new WallpaperCropError(LOAD_ERROR_TEXT)]);
+    expect(states).toEqual([WallpaperCropLoading, WallpaperCropError(LOAD_ERROR_TEXT)]);
     expect(printed).toEqual(['UndecodablePictureError: The picture cannot be decoded: Error: bad JPEG']);
   });
 
@@ -70,7 +71,7 @@ describe('loadPictureForCrop', () => {
     const { cubit } = watched();
     const fault = new TypeError('x is not a function');
     await expect(cubit.loadPictureForCrop(image, { load: vi.fn().mockRejectedValue(fault) })).rejects.toBe(fault);
-    expect(cubit.state).toEqual(new WallpaperCropLoading());
+    expect(cubit.state).toEqual(WallpaperCropLoading);
   });
 });
 
@@ -80,8 +81,8 @@ describe('saveCroppedPicture', () => {
     await cubit.saveCroppedPicture(new Uint8Array([1, 2, 3, 4, 5, 6]));
     cubit.beginCrop();
     await cubit.saveCroppedPicture(new Uint8Array([9, 8]));
-    const saved = new WallpaperCropSaved(new SavedFile('/temporary/cropped_image.jpg'));
-    expect(states).toEqual([saved, new WallpaperCropLoading(), saved]);
+    const saved = WallpaperCropSaved(new SavedFile('/temporary/cropped_image.jpg'));
+    expect(states).toEqual([saved, WallpaperCropLoading, saved]);
     await expect(files.get().readBytes('/temporary/cropped_image.jpg')).resolves.toEqual(new Uint8Array([9, 8]));
   });
 
@@ -90,7 +91,7 @@ describe('saveCroppedPicture', () => {
     files.set({ ...files.get(), writeBytes: vi.fn().mockRejectedValue(new Error('disk full')) });
     cubit.beginCrop();
     await expect(cubit.saveCroppedPicture(bytes)).rejects.toThrow('disk full');
-    expect(cubit.state).toEqual(new WallpaperCropLoading());
+    expect(cubit.state).toEqual(WallpaperCropLoading);
   });
 });
 
@@ -99,18 +100,16 @@ describe('cropFailed', () => {
     const { cubit, states } = watched();
     cubit.beginCrop();
     cubit.cropFailed(new DOMException('The source image could not be decoded.', 'InvalidStateError'));
-    expect(states).toEqual([new WallpaperCropLoading(), new WallpaperCropError(LOAD_ERROR_TEXT)]);
+    expect(states).toEqual([WallpaperCropLoading, WallpaperCropError(LOAD_ERROR_TEXT)]);
     expect(printed).toEqual(['InvalidStateError: The source image could not be decoded.']);
   });
 });
 
 describe('crop states', () => {
   it('compare by value, the picture bytes element by element', () => {
-    expect(new WallpaperCropReady(new Uint8Array([1, 2]))).toSatisfy((s: WallpaperCropReady) =>
-      s.equals(new WallpaperCropReady(new Uint8Array([1, 2]))),
-    );
-    expect(new WallpaperCropReady(new Uint8Array([1, 2])).equals(new WallpaperCropReady(new Uint8Array([1, 3])))).toBe(false);
-    expect(new WallpaperCropIdle().equals(new WallpaperCropLoading())).toBe(false);
-    expect(new WallpaperCropError('a').equals(new WallpaperCropError('a'))).toBe(true);
+    expect(stateEquals(WallpaperCropReady(new Uint8Array([1, 2])), WallpaperCropReady(new Uint8Array([1, 2])))).toBe(true);
+    expect(stateEquals(WallpaperCropReady(new Uint8Array([1, 2])), WallpaperCropReady(new Uint8Array([1, 3])))).toBe(false);
+    expect(stateEquals(WallpaperCropIdle, WallpaperCropLoading)).toBe(false);
+    expect(stateEquals(WallpaperCropError('a'), WallpaperCropError('a'))).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import type { AssetImage } from '../../config/records';
-import { debugPrint, reportUncaught } from '../../framework/diagnostics';
+import { logDiagnostic, reportUncaught } from '../../framework/diagnostics';
 import { StateHolder } from '../../framework/state';
 import { files } from '../../platform/files';
 import type { AssetBundle } from '../share/assetBundle';
@@ -42,20 +42,20 @@ export async function checkDecodable(bytes: Uint8Array): Promise<void> {
 /** Loads a picture for the crop page and saves the cropped result. */
 export class WallpaperCropCubit extends StateHolder<WallpaperCropState> {
   constructor(private readonly decodable: (bytes: Uint8Array) => Promise<void> = checkDecodable) {
-    super(new WallpaperCropIdle());
+    super(WallpaperCropIdle);
   }
 
   async loadPictureForCrop(image: AssetImage, bundle: AssetBundle): Promise<void> {
-    this.emit(new WallpaperCropLoading());
+    this.emit(WallpaperCropLoading);
     try {
       const bytes = await bundle.load(image.assetName);
       // A corrupt asset or a reply that is no picture would only fail at the crop.
       await this.decodable(bytes);
-      this.emit(new WallpaperCropReady(bytes));
+      this.emit(WallpaperCropReady(bytes));
     } catch (error) {
       if (isProgramError(error)) throw error;
-      this.emit(new WallpaperCropError(error instanceof SocketError ? CONNECTION_ERROR_TEXT : LOAD_ERROR_TEXT));
-      debugPrint(errorText(error));
+      this.emit(WallpaperCropError(error instanceof SocketError ? CONNECTION_ERROR_TEXT : LOAD_ERROR_TEXT));
+      logDiagnostic(errorText(error));
     }
   }
 
@@ -66,12 +66,12 @@ export class WallpaperCropCubit extends StateHolder<WallpaperCropState> {
     const path = `${directory.path}/${CROPPED_FILE_NAME}`;
     await store.createFile(path);
     await store.writeBytes(path, bytes);
-    this.emit(new WallpaperCropSaved(new SavedFile(path)));
+    this.emit(WallpaperCropSaved(new SavedFile(path)));
   }
 
   /** Back to the pictures (the crop page's cancel button). */
   cancelCrop(): void {
-    this.emit(new WallpaperCropIdle());
+    this.emit(WallpaperCropIdle);
   }
 
   /**
@@ -79,13 +79,13 @@ export class WallpaperCropCubit extends StateHolder<WallpaperCropState> {
    * of the program is reported as well.
    */
   cropFailed(error: unknown): void {
-    this.emit(new WallpaperCropError(LOAD_ERROR_TEXT));
-    debugPrint(errorText(error));
+    this.emit(WallpaperCropError(LOAD_ERROR_TEXT));
+    logDiagnostic(errorText(error));
     if (isProgramError(error)) reportUncaught(error);
   }
 
   /** The crop has started; the viewer shows its spinner until the picture is saved. */
   beginCrop(): void {
-    this.emit(new WallpaperCropLoading());
+    this.emit(WallpaperCropLoading);
   }
 }

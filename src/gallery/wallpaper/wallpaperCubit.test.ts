@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
+import { resetDiagnosticHook, setDiagnosticHook } from '../../framework/diagnostics';
 import { WallpaperCubit, type WallpaperSetter } from './wallpaperCubit';
 import { WallpaperLocation } from './wallpaperLocation';
 import {
@@ -27,7 +27,7 @@ function recorded(answers: Array<number | null | undefined | Error>) {
   return { cubit, calls, states };
 }
 
-afterEach(() => resetDebugPrintHook());
+afterEach(() => resetDiagnosticHook());
 
 describe('WallpaperLocation', () => {
   it('has the text form "WallpaperLocation." and the member name', () => {
@@ -55,7 +55,7 @@ describe('setWallpaper', () => {
     const { cubit, calls, states } = recorded([...answers]);
     await cubit.setWallpaper(file, location);
     expect(calls).toEqual(codes.map((code) => [file.path, code]));
-    expect(states).toEqual([new WallpaperSetting(), result === null ? new WallpaperSetFailed() : new WallpaperSet(result)]);
+    expect(states).toEqual([WallpaperSetting, result === null ? WallpaperSetFailed : WallpaperSet(result)]);
   });
 
   it('does nothing without a location', async () => {
@@ -64,16 +64,16 @@ describe('setWallpaper', () => {
     await cubit.setWallpaper(file, null);
     expect(calls).toEqual([]);
     expect(states).toEqual([]);
-    expect(cubit.state).toEqual(new WallpaperIdle());
+    expect(cubit.state).toEqual(WallpaperIdle);
   });
 
   it('turns a failed plug-in call into the error text and prints the failure', async () => {
     const printed: Array<string | null | undefined> = [];
-    setDebugPrintHook((m) => printed.push(m));
+    setDiagnosticHook((m) => printed.push(m));
     const { cubit, calls, states } = recorded([new Error('channel gone'), 1]);
     await cubit.setWallpaper(file, WallpaperLocation.both);
     expect(calls).toEqual([[file.path, 1]]);
-    expect(states.at(-1)).toEqual(new WallpaperSetFailed());
+    expect(states.at(-1)).toEqual(WallpaperSetFailed);
     expect(states.at(-1)).toMatchObject({ message: 'There was an error.' });
     expect(printed).toEqual(['Error: channel gone']);
   });
@@ -82,7 +82,7 @@ describe('setWallpaper', () => {
     const { cubit, states } = recorded([1, 1]);
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
-    expect(states.map((s) => s.constructor.name)).toEqual(['WallpaperSetting', 'WallpaperSet', 'WallpaperSetting', 'WallpaperSet']);
+    expect(states.map((s) => s.kind)).toEqual(['WallpaperSetting', 'WallpaperSet', 'WallpaperSetting', 'WallpaperSet']);
   });
 });
 
@@ -106,22 +106,22 @@ describe('where no wallpaper can be set (a browser)', () => {
       await cubit.setWallpaper(file, location);
       expect(downloads).toEqual([file.path]);
       expect(setter).not.toHaveBeenCalled();
-      expect(states).toEqual([new WallpaperSetting(), new WallpaperSet('Picture saved to your downloads')]);
+      expect(states).toEqual([WallpaperSetting, WallpaperSet('Picture saved to your downloads')]);
     },
   );
 
   it('a failed download is the error it is', async () => {
-    setDebugPrintHook(() => {});
+    setDiagnosticHook(() => {});
     const { cubit, states } = downloading(true);
     await cubit.setWallpaper(file, WallpaperLocation.both);
-    expect(states.at(-1)).toEqual(new WallpaperSetFailed());
+    expect(states.at(-1)).toEqual(WallpaperSetFailed);
   });
 });
 
 describe('applyWallpaperAt', () => {
   it('fails with a format error for a location it does not know', async () => {
     const printed: Array<string | null | undefined> = [];
-    setDebugPrintHook((m) => printed.push(m));
+    setDiagnosticHook((m) => printed.push(m));
     const cubit = new WallpaperCubit(vi.fn());
     const stranger = { name: 'desk', toString: () => 'WallpaperLocation.desk' } as unknown as WallpaperLocation;
     await expect(cubit.applyWallpaperAt(stranger, file.path, vi.fn())).rejects.toMatchObject({

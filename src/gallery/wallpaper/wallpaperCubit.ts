@@ -1,4 +1,4 @@
-import { debugPrint } from '../../framework/diagnostics';
+import { logDiagnostic } from '../../framework/diagnostics';
 import { StateHolder } from '../../framework/state';
 import { wallpaper } from '../../platform/wallpaper';
 import { errorText } from '../share/failures';
@@ -46,14 +46,14 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
     private readonly setter: WallpaperSetter = pluginSetter,
     private readonly downloadInstead: DownloadInstead = setter === pluginSetter ? platformDownload : noDownload,
   ) {
-    super(new WallpaperIdle());
+    super(WallpaperIdle);
   }
 
   async setWallpaper(file: SavedFile, location: WallpaperLocation | null | undefined): Promise<void> {
     if (location == null) return;
-    this.emit(new WallpaperSetting());
+    this.emit(WallpaperSetting);
     const result = await this.applyWallpaperFile(file, location);
-    this.emit(result === WALLPAPER_ERROR_TEXT ? new WallpaperSetFailed() : new WallpaperSet(result));
+    this.emit(result === WALLPAPER_ERROR_TEXT ? WallpaperSetFailed : WallpaperSet(result));
   }
 
   async applyWallpaperFile(file: SavedFile, location: WallpaperLocation): Promise<string> {
@@ -66,7 +66,7 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
       }
       return await this.applyWallpaperAt(location, file.path, this.setter);
     } catch (error) {
-      debugPrint(errorText(error));
+      logDiagnostic(errorText(error));
       return WALLPAPER_ERROR_TEXT;
     }
   }

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../config/records';
-import { resetDebugPrintHook, setDebugPrintHook } from '../../framework/diagnostics';
-import { HolderBuilder } from '../../framework/state';
+import { resetDiagnosticHook, setDiagnosticHook } from '../../framework/diagnostics';
+import { useHolder, useHolderState } from '../../framework/state';
 import { files, type Files } from '../../platform/files';
 import { wallpaper } from '../../platform/wallpaper';
 import { CancelCropButton, SetWallpaperButton } from './buttons';
 import { CropController } from './cropController';
-import { fakeBundle, freshFiles, renderScreen } from './flowTestHarness';
+import { fakeBundle, freshFiles, renderScreen } from '../../test/gallery/flowTestHarness';
 import { WallpaperCropCubit } from './wallpaperCropCubit';
 import { WallpaperCropBody, WallpaperFlowScope } from './WallpaperFlow';
-import { WallpaperCropLoading, WallpaperCropReady } from './wallpaperStates';
 
 const image = new AssetImage('downloaded_assets/photogallery_1/file_7.jpg');
 const picture = new Uint8Array([0xff, 0xd8, 0xff, 7, 7, 7]);
@@ -20,24 +19,24 @@ const CROPPED = '/temporary/cropped_image.jpg';
 function Viewer({ controller }: { controller: CropController }) {
   return (
     <WallpaperFlowScope>
-      <HolderBuilder
-        type={WallpaperCropCubit}
-        builder={(state) =>
-          state instanceof WallpaperCropReady ? (
-            <div style={{ height: 600 }}>
-              <CancelCropButton />
-              <WallpaperCropBody cropController={controller} bytes={state.bytes} />
-            </div>
-          ) : (
-            <div>
-              <p>pictures</p>
-              {state instanceof WallpaperCropLoading && <p role="progressbar" />}
-              <SetWallpaperButton pictureImage={image} />
-            </div>
-          )
-        }
-      />
+      <ViewerBody controller={controller} />
     </WallpaperFlowScope>
+  );
+}
+
+function ViewerBody({ controller }: { controller: CropController }) {
+  const state = useHolderState(useHolder(WallpaperCropCubit));
+  return state.kind === 'WallpaperCropReady' ? (
+    <div style={{ height: 600 }}>
+      <CancelCropButton />
+      <WallpaperCropBody cropController={controller} bytes={state.bytes} />
+    </div>
+  ) : (
+    <div>
+      <p>pictures</p>
+      {state.kind === 'WallpaperCropLoading' && <p role="progressbar" />}
+      <SetWallpaperButton pictureImage={image} />
+    </div>
   );
 }
 
@@ -67,14 +66,14 @@ async function cropOnce() {
 
 beforeEach(() => {
   store = freshFiles();
-  setDebugPrintHook(() => {});
+  setDiagnosticHook(() => {});
   vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
 });
 afterEach(() => {
   files.reset();
   wallpaper.reset();
-  resetDebugPrintHook();
+  resetDiagnosticHook();
 });
 
 const background = () => getComputedStyle(document.querySelector('.MuiSnackbarContent-root')!).backgroundColor;

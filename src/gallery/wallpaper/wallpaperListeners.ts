@@ -1,19 +1,11 @@
 import type { AppTheme } from '../../config/theme';
 import type { NavigatorController } from '../../framework/navigation';
 import { files } from '../../platform/files';
-import { errorSnackBar, noticeSnackBar, type ShowSnackBar } from './snackBars';
+import { errorSnackBar, noticeSnackBar, type ShowSnackBar } from '../../ui/snackBars';
 import type { WallpaperCubit } from './wallpaperCubit';
 import type { WallpaperLocation } from './wallpaperLocation';
 import { showWallpaperLocationDialog } from './WallpaperLocationDialog';
-import {
-  WALLPAPER_ERROR_TEXT,
-  WallpaperCropError,
-  WallpaperCropSaved,
-  WallpaperSet,
-  WallpaperSetFailed,
-  type WallpaperCropState,
-  type WallpaperState,
-} from './wallpaperStates';
+import { WALLPAPER_ERROR_TEXT, type WallpaperCropState, type WallpaperState } from './wallpaperStates';
 
 /** What the flow's listeners reach: the viewer's navigator, holders, theme and snack-bar host. */
 export interface WallpaperFlowContext {
@@ -37,7 +29,7 @@ function releaseSavedFile(path: string): void {
 }
 
 export async function onCropStateChanged(context: WallpaperFlowContext, state: WallpaperCropState): Promise<void> {
-  if (state instanceof WallpaperCropSaved) {
+  if (state.kind === 'WallpaperCropSaved') {
     const ask = context.askLocation ?? (() => showWallpaperLocationDialog(context.navigator));
     const location = await ask();
     const path = state.savedFile.path;
@@ -46,15 +38,15 @@ export async function onCropStateChanged(context: WallpaperFlowContext, state: W
     } else {
       releaseSavedFile(path);
     }
-  } else if (state instanceof WallpaperCropError) {
+  } else if (state.kind === 'WallpaperCropError') {
     if (context.mounted()) showErrorSnackBar(context, state.message);
   }
 }
 
 export function onWallpaperStateChanged(context: WallpaperFlowContext, state: WallpaperState): void {
-  if (state instanceof WallpaperSet) {
+  if (state.kind === 'WallpaperSet') {
     context.showSnackBar(noticeSnackBar(context.theme, state.result));
-  } else if (state instanceof WallpaperSetFailed) {
+  } else if (state.kind === 'WallpaperSetFailed') {
     showErrorSnackBar(context, WALLPAPER_ERROR_TEXT);
   }
 }

@@ -11,99 +11,44 @@ export class SavedFile extends ValueRecord {
   }
 }
 
-/** Equal when both hold the same bytes. */
-class Bytes extends ValueRecord {
-  constructor(readonly bytes: Uint8Array) {
-    super();
-  }
-
-  override equals(other: unknown): boolean {
-    if (!(other instanceof Bytes)) return false;
-    const a = this.bytes;
-    const b = other.bytes;
-    if (a === b) return true;
-    if (a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-    return true;
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.bytes.length];
-  }
-}
-
-/** States without members are equal to every state of their own kind. */
-export abstract class WallpaperCropState extends ValueRecord {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+// The crop page's and the wallpaper's states: plain records named by their `kind`, made by the
+// function of the state's name; the holders compare them by kind and fields (bytes by content).
 
 /** Nothing under way; the viewer shows the pictures. */
-export class WallpaperCropIdle extends WallpaperCropState {}
-
+export type WallpaperCropIdle = { readonly kind: 'WallpaperCropIdle' };
 /** The picture's bytes are loading or the crop runs. */
-export class WallpaperCropLoading extends WallpaperCropState {}
-
+export type WallpaperCropLoading = { readonly kind: 'WallpaperCropLoading' };
 /** The picture is ready to crop. */
-export class WallpaperCropReady extends WallpaperCropState {
-  constructor(readonly bytes: Uint8Array) {
-    super();
-  }
-
-  protected override get props(): readonly unknown[] {
-    return [new Bytes(this.bytes)];
-  }
-}
-
+export type WallpaperCropReady = { readonly kind: 'WallpaperCropReady'; readonly bytes: Uint8Array };
 /** The cropped picture is saved; the location is asked next. */
-export class WallpaperCropSaved extends WallpaperCropState {
-  constructor(readonly savedFile: SavedFile) {
-    super();
-  }
+export type WallpaperCropSaved = { readonly kind: 'WallpaperCropSaved'; readonly savedFile: SavedFile };
+export type WallpaperCropError = { readonly kind: 'WallpaperCropError'; readonly message: string };
 
-  protected override get props(): readonly unknown[] {
-    return [this.savedFile];
-  }
-}
+export type WallpaperCropState =
+  | WallpaperCropIdle
+  | WallpaperCropLoading
+  | WallpaperCropReady
+  | WallpaperCropSaved
+  | WallpaperCropError;
 
-export class WallpaperCropError extends WallpaperCropState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  protected override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
-
-export abstract class WallpaperState extends ValueRecord {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class WallpaperIdle extends WallpaperState {}
-
-/** The plug-in runs. */
-export class WallpaperSetting extends WallpaperState {}
-
-export class WallpaperSet extends WallpaperState {
-  constructor(readonly result: string) {
-    super();
-  }
-
-  protected override get props(): readonly unknown[] {
-    return [this.result];
-  }
-}
+export const WallpaperCropIdle: WallpaperCropIdle = Object.freeze({ kind: 'WallpaperCropIdle' });
+export const WallpaperCropLoading: WallpaperCropLoading = Object.freeze({ kind: 'WallpaperCropLoading' });
+export const WallpaperCropReady = (bytes: Uint8Array): WallpaperCropReady => Object.freeze({ kind: 'WallpaperCropReady', bytes });
+export const WallpaperCropSaved = (savedFile: SavedFile): WallpaperCropSaved =>
+  Object.freeze({ kind: 'WallpaperCropSaved', savedFile });
+export const WallpaperCropError = (message: string): WallpaperCropError => Object.freeze({ kind: 'WallpaperCropError', message });
 
 export const WALLPAPER_ERROR_TEXT = 'There was an error.';
 
-export class WallpaperSetFailed extends WallpaperState {
-  readonly message = WALLPAPER_ERROR_TEXT;
+export type WallpaperIdle = { readonly kind: 'WallpaperIdle' };
+/** The plug-in runs. */
+export type WallpaperSetting = { readonly kind: 'WallpaperSetting' };
+export type WallpaperSet = { readonly kind: 'WallpaperSet'; readonly result: string };
+export type WallpaperSetFailed = { readonly kind: 'WallpaperSetFailed'; readonly message: string };
 
-  protected override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export type WallpaperState = WallpaperIdle | WallpaperSetting | WallpaperSet | WallpaperSetFailed;
+
+export const WallpaperIdle: WallpaperIdle = Object.freeze({ kind: 'WallpaperIdle' });
+export const WallpaperSetting: WallpaperSetting = Object.freeze({ kind: 'WallpaperSetting' });
+export const WallpaperSet = (result: string): WallpaperSet => Object.freeze({ kind: 'WallpaperSet', result });
+export const WallpaperSetFailed: WallpaperSetFailed = Object.freeze({ kind: 'WallpaperSetFailed', message: WALLPAPER_ERROR_TEXT });

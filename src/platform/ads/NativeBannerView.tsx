@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import type { BannerAd } from './mobileAdsService';
-import { NativeBannerAd } from './nativeMobileAds';
+import { NativeBannerAd } from './nativeBannerAd';
 
 /** How often the box is checked for moves; the native banner has no layout of its own to follow. */
 const followEveryMs = 250;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aboutConfig as generatedAboutConfig, buildAppConfig } from '../../config/generated';
 import { appLauncher, type AppLauncher } from '../../platform/appLauncher';
-import { renderShellScreen } from '../scaffold/testHarness';
+import { renderShellScreen } from '../../test/shell/scaffoldHarness';
 import { AboutScreen, developerPageLabel, versionLine } from './AboutScreen';
 import { openDeveloperPage } from './openDeveloperPage';
 

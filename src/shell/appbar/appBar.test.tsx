@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTheme, AppBarStyle } from '../../config/theme';
 import { useHolder, useHolderState } from '../../framework/state';
-import { SearchBarController, SearchBarOpen } from '../search/searchBarController';
+import { SearchBarController } from '../search/searchBarController';
 import { ActivityOpener } from '../opener/activityOpener';
-import { renderShellScreen, topRouteName } from '../scaffold/testHarness';
+import { renderShellScreen, topRouteName } from '../../test/shell/scaffoldHarness';
 import { ActivityAppBar, AppBarHeader, appBarElevation } from './ActivityAppBar';
 import { AboutAction, AppBarAction, AppBarMenuEntry, SearchAction } from './actions';
 import { loadTooltips } from './DeferredTooltip';
@@ -21,7 +21,7 @@ const numbered = (n: number, chosen: (n: number) => void = () => {}) =>
 
 function SearchBarProbe() {
   const state = useHolderState(useHolder(SearchBarController));
-  return <span data-testid="search-bar-state">{state instanceof SearchBarOpen ? 'open' : 'closed'}</span>;
+  return <span data-testid="search-bar-state">{state.kind === 'SearchBarOpen' ? 'open' : 'closed'}</span>;
 }
 
 function showAppBar(actions: readonly AppBarAction[], props: { showLeadingButton?: boolean; elevation?: number } = {}) {

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderShellScreen } from '../scaffold/testHarness';
+import { renderShellScreen } from '../../test/shell/scaffoldHarness';
 import { ActivityAppBar, AppBarHeader } from './ActivityAppBar';
 import { AppBarAction, AppBarMenuEntry } from './actions';
 

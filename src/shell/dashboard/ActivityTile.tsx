@@ -3,7 +3,7 @@ import type { ActivityConfig, ActivityTile as ActivityTileRecord } from '../../c
 import { markOnce, timingMarks } from '../../framework/timing';
 import { useNavigator, type NavigatorController } from '../../framework/navigation';
 import { ActivityOpener } from '../opener';
-import { prepareActivityScreen } from '../root/screenLoaders';
+import { useFeatureScreens } from '../root/featureScreens';
 import { ActivityTileView } from './ActivityTileView';
 
 /** Opens the tile's activity through the opener (an interstitial may come first); not awaited. */
@@ -17,7 +17,8 @@ export const ActivityTile = memo(function ActivityTile({ tile }: { tile: Activit
   const navigator = useNavigator();
   const target = tile.target;
   const onTap = useCallback(() => openTileActivity(target, navigator), [target, navigator]);
-  const onPress = useCallback(() => prepareActivityScreen(target), [target]);
+  const { prepare } = useFeatureScreens();
+  const onPress = useCallback(() => prepare(target), [prepare, target]);
   return (
     <ActivityTileView
       padding={tile.margin}

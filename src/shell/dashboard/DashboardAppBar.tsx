@@ -5,7 +5,7 @@ import { textStyleCss, useAppTheme } from '../../config/theme';
 import { buildActionsWithOverflow, useActionContext, type AppBarAction } from '../appbar/actions';
 import { AppBarLeadingButton } from '../appbar/AppBarLeadingButton';
 import { useHolder, useHolderListener } from '../../framework/state';
-import { SearchBarController, SearchBarOpen } from '../search/searchBarController';
+import { SearchBarController } from '../search/searchBarController';
 import { searchBarCode } from './lazyParts';
 import { SearchBarOverlay } from './SearchBarOnDemand';
 import {
@@ -130,7 +130,7 @@ function SearchOverlayOnceOpened({ onQuery }: { onQuery: (query: string) => void
       // An opening is a use: code that failed to come is asked for again.
       searchBarCode.preload();
     },
-    (_previous, next) => next instanceof SearchBarOpen,
+    (_previous, next) => next.kind === 'SearchBarOpen',
   );
   if (!built) return null;
   return <SearchBarOverlay onQuery={onQuery} height={toolbarHeight} />;

@@ -11,21 +11,14 @@ import { buildBannerSlot } from '../../ads/banner';
 import { AppConfig, type DashboardConfig } from '../../config/records';
 import { useAppTheme, type AppTheme } from '../../config/theme';
 import { markOnce, timingMarks } from '../../framework/timing';
-import { HolderBuilder, MultiProvider, provide, token, useHolder, useHolderState, useProvided } from '../../framework/state';
+import { MultiProvider, provide, token, useHolder, useHolderState, useProvided } from '../../framework/state';
 import { AboutAction, type AppBarAction } from '../appbar/actions';
 import { appBarElevation } from '../appbar/appBarElevation';
 import { useRatePromptCheck } from '../ratePrompt';
 import { ScreenFrame } from '../scaffold/ScreenFrame';
 import { scaffoldActions, screenTheme, showsLeadingButton } from '../scaffold/screenRules';
-import {
-  ActivitySearchIndex,
-  SearchCubit,
-  SearchFailed,
-  SearchResults,
-  type ContentSearcher,
-  type SearchState,
-} from '../search/activitySearch';
-import { SearchBarController, SearchBarOpen } from '../search/searchBarController';
+import { ActivitySearchIndex, SearchCubit, type ContentSearcher, type SearchState } from '../search/activitySearch';
+import { SearchBarController } from '../search/searchBarController';
 import { revealCurve, revealDurationMs, useReveal } from '../search/SearchBarReveal';
 import { useRunSearchQuery } from '../search/useRunSearchQuery';
 import { DashboardAppBar, DashboardFlexibleSpace } from './DashboardAppBar';
@@ -67,7 +60,7 @@ export function DashboardScreen({ config }: { config: DashboardConfig }): ReactE
 const markInteractive = (): void => markOnce(timingMarks.dashboardInteractive);
 
 const shownFor = (state: SearchState): 'grid' | 'results' =>
-  state instanceof SearchResults || state instanceof SearchFailed ? 'results' : 'grid';
+  state.kind === 'SearchIdle' ? 'grid' : 'results';
 
 export interface DashboardBodyProps {
   config: DashboardConfig;
@@ -84,7 +77,7 @@ export function DashboardBody({ config }: DashboardBodyProps): ReactElement {
   const searchBar = useHolder(SearchBarController);
   const searchCubit = useHolder(SearchCubit);
   const onQuery = useRunSearchQuery();
-  const open = useHolderState(searchBar) instanceof SearchBarOpen;
+  const open = useHolderState(searchBar).kind === 'SearchBarOpen';
   // Runs forward while the search bar is open and back when it closes, rebuilding the body on
   // every tick; both ends of the height tween are the toolbar height.
   const progress = useReveal(open, revealDurationMs, revealCurve);
@@ -112,20 +105,16 @@ export function DashboardBody({ config }: DashboardBodyProps): ReactElement {
           onQuery={onQuery}
         />
         <main className="dashboard-inner" onScrollCapture={onScroll}>
-          <HolderBuilder
-            holder={searchCubit}
-            builder={(state) => (
-              <DashboardCrossFade
-                shown={shownFor(state)}
-                grid={grid}
-                results={<DashboardSearchResults headerOverlap={extent} />}
-              />
-            )}
-          />
+          <SearchCrossFade cubit={searchCubit} grid={grid} results={<DashboardSearchResults headerOverlap={extent} />} />
         </main>
       </DashboardOverlapContext.Provider>
     </div>
   );
+}
+
+/** The grid or the search results, as the search's state says; a new state rebuilds only this part. */
+function SearchCrossFade({ cubit, grid, results }: { cubit: SearchCubit; grid: ReactElement; results: ReactElement }): ReactElement {
+  return <DashboardCrossFade shown={shownFor(useHolderState(cubit))} grid={grid} results={results} />;
 }
 
 interface DashboardHeaderSliverProps {

@@ -3,7 +3,7 @@ import { cssColor, useAppTheme } from '../../config/theme';
 import { LoadFailure, onDemandComponent } from '../../framework/loading';
 import { useBackClaim, useBackHandler } from '../../framework/navigation';
 import { useHolder, useHolderState } from '../../framework/state';
-import { CloseSearchBar, SearchBarClosed, SearchBarController } from '../search/searchBarController';
+import { CloseSearchBar, SearchBarController } from '../search/searchBarController';
 import { searchBarCode } from './lazyParts';
 
 /** The dashboard's search field, loaded when the bar first opens; a failed load says so in its strip. */
@@ -14,7 +14,7 @@ export const SearchBarOverlay = onDemandComponent(searchBarCode, (m) => m.Search
 /** In place of the field while the bar is open; back closes the bar as it does over the field. */
 function SearchBarLoadFailure({ height, onRetry }: { height: number | string; onRetry: () => void }): ReactElement | null {
   const controller = useHolder(SearchBarController);
-  const open = !(useHolderState(controller) instanceof SearchBarClosed);
+  const open = useHolderState(controller).kind !== 'SearchBarClosed';
   const barColor = cssColor(useAppTheme().appBarColor);
   useBackHandler(() => {
     controller.add(new CloseSearchBar());

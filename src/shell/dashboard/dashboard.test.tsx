@@ -8,7 +8,7 @@ import { EdgeInsets, AssetImage } from '../../config/records';
 import { ActivityOpener } from '../opener';
 import { ActivityTileView } from './ActivityTileView';
 import { dashboardTiles } from './dashboardTiles';
-import { flush, renderDashboard, smallDashboardConfig } from './testDashboard';
+import { flush, renderDashboard, smallDashboardConfig } from '../../test/shell/testDashboard';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -5,7 +5,7 @@ import { DrawerConfig } from '../../config/records';
 import { drawerConfig, galleries } from '../../config/generated';
 import { AppTheme, ColorSchemeSpec, IconStyle, TextStyleSpec, TextTheme, mainTheme, withOpacity } from '../../config/theme';
 import { ActivityOpener } from '../opener';
-import { flush, renderDashboard } from '../dashboard/testDashboard';
+import { flush, renderDashboard } from '../../test/shell/testDashboard';
 import { drawerTheme } from './drawerTheme';
 
 afterEach(() => {

@@ -46,7 +46,7 @@ describe('MediaCubit.onRouteChanged', () => {
     cubit.onRouteChanged(null);
     cubit.onRouteChanged(undefined);
     expect(requests).toEqual([]);
-    expect(seen[0]).toEqual(new MediaState());
+    expect(seen[0]).toEqual(MediaState());
   });
 
   test.each([
@@ -55,7 +55,7 @@ describe('MediaCubit.onRouteChanged', () => {
     ['', ''],
     [undefined, undefined],
   ])('status %j becomes %j', (before, after) => {
-    const cubit = new MediaCubit(new MediaState(before));
+    const cubit = new MediaCubit(MediaState(before));
     cubit.onRouteChanged('/about');
     expect(cubit.state.status).toBe(after);
   });

@@ -13,13 +13,13 @@ export function orientationsForRoute(routeName: string): readonly DeviceOrientat
 
 /** The app-wide media state; its route rule sets the allowed screen orientations. */
 export class MediaCubit extends StateHolder<MediaState> {
-  constructor(initialState: MediaState = new MediaState()) {
+  constructor(initialState: MediaState = MediaState()) {
     super(initialState);
   }
 
   onRouteChanged(routeName?: string | null): void {
     if (routeName != null) void orientation.get().setPreferredOrientations(orientationsForRoute(routeName));
     const { status } = this.state;
-    this.emit(new MediaState(status === 'stopped' ? '' : status));
+    this.emit(MediaState(status === 'stopped' ? '' : status));
   }
 }

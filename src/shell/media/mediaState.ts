@@ -1,15 +1,5 @@
-import { ValueRecord } from '../../framework/equality';
+/** The app-wide media state; `status` is absent until a media screen sets one. */
+export type MediaState = { readonly kind: 'MediaState'; readonly status?: string };
 
-export class MediaState extends ValueRecord {
-  /** Absent until a media screen sets one. */
-  readonly status?: string;
-
-  constructor(status?: string) {
-    super();
-    this.status = status;
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.status];
-  }
-}
+export const MediaState = (status?: string): MediaState =>
+  Object.freeze(status === undefined ? { kind: 'MediaState' } : { kind: 'MediaState', status });

@@ -3,8 +3,8 @@ import type { ActivityConfig } from '../../config/records';
 import { reportUncaught } from '../../framework/diagnostics';
 import { NavigatorController } from '../../framework/navigation';
 import { permissions, type PermissionStatus } from '../../platform/permissions';
-import { galleryConfig } from '../scaffold/testConfigs';
-import { ActivityOpener, ConcurrentModificationError, type ActivityInterceptor, type ProceedCallback } from './activityOpener';
+import { galleryConfig } from '../../test/shell/testConfigs';
+import { ActivityOpener, interceptorsChangedText, type ActivityInterceptor, type ProceedCallback } from './activityOpener';
 
 vi.mock('../../framework/diagnostics', async (original) => ({
   ...(await original<typeof import('../../framework/diagnostics')>()),
@@ -201,7 +201,7 @@ describe('ActivityOpener', () => {
         onActivityOpened: () => {},
       });
       const proceed = vi.fn();
-      await expect(opener.openWithChecks(gallery, proceed)).rejects.toBeInstanceOf(ConcurrentModificationError);
+      await expect(opener.openWithChecks(gallery, proceed)).rejects.toThrow(interceptorsChangedText);
       expect(proceed).not.toHaveBeenCalled();
       expect(opener.interceptors).toHaveLength(1);
       // Outside a walk the list grows as usual.

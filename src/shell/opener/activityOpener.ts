@@ -17,25 +17,23 @@ export interface ActivityInterceptor {
   onActivityOpened(config: ActivityConfig): void;
 }
 
-export class ConcurrentModificationError extends Error {
-  constructor() {
-    super('The interceptor list was changed while it was being walked.');
-    this.name = 'ConcurrentModificationError';
-  }
-}
+export const interceptorsChangedText = 'The interceptor list was changed while it was being walked.';
 
 /**
  * A growable array whose changes throw while a walk is running, so an interceptor cannot
  * join (or leave) in the middle of the walk that is asking it.
  */
 function guardedList<T>(isWalking: () => boolean): T[] {
+  const refuseWhileWalking = () => {
+    if (isWalking()) throw new Error(interceptorsChangedText);
+  };
   return new Proxy<T[]>([], {
     set(target, property, value, receiver) {
-      if (isWalking()) throw new ConcurrentModificationError();
+      refuseWhileWalking();
       return Reflect.set(target, property, value, receiver);
     },
     deleteProperty(target, property) {
-      if (isWalking()) throw new ConcurrentModificationError();
+      refuseWhileWalking();
       return Reflect.deleteProperty(target, property);
     },
   });

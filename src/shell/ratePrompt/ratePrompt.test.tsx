@@ -10,12 +10,12 @@ import { memoryPreferenceStore, type PreferenceStore } from '../../platform/pref
 import type { ReviewPrompt } from '../../platform/reviewPrompt';
 import type { StoreIds, StorePage } from '../../platform/storePage';
 import { renderInNavigator } from '../../test/render';
-import { renderDashboard } from '../dashboard/testDashboard';
+import { renderDashboard } from '../../test/shell/testDashboard';
 import { AppRoot } from '../root/AppRoot';
-import { testAppConfig } from '../root/testAppConfig';
+import { testAppConfig } from '../../test/shell/testAppConfig';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
-import { galleryConfig } from '../scaffold/testConfigs';
-import { renderShellScreen } from '../scaffold/testHarness';
+import { galleryConfig } from '../../test/shell/testConfigs';
+import { renderShellScreen } from '../../test/shell/scaffoldHarness';
 import { dayMs } from './conditions';
 import { RatePrompt } from './RatePrompt';
 import { RatePromptManager, setUpRatePromptOnce } from './RatePromptManager';

@@ -8,6 +8,7 @@ import { systemBack } from '../../platform/systemBack';
 import { MediaCubit, MediaRouteObserver } from '../media';
 import { setUpRatePromptOnce } from '../ratePrompt';
 import { CrashReportNavigatorObserver } from './crashReportNavigatorObserver';
+import { FeatureScreensContext, noFeatureScreens, useFeatureScreens, type FeatureScreens } from './featureScreens';
 import { buildRouteTable } from './routeTable';
 import { preloadActivityScreens } from './screenLoaders';
 
@@ -28,10 +29,12 @@ export interface AppRootProps {
   config: AppConfig;
   /** The navigator's handle; the root makes its own when none is given. */
   navigatorKey?: NavigatorKey;
+  /** The screens of the features; without them their screens are empty. */
+  screens?: FeatureScreens;
 }
 
 /** The root of the view tree: provides the app configuration and the app-wide media state. */
-export function AppRoot({ config, navigatorKey: givenKey }: AppRootProps): ReactElement {
+export function AppRoot({ config, navigatorKey: givenKey, screens = noFeatureScreens }: AppRootProps): ReactElement {
   // The navigator keeps its stack across rebuilds of the root.
   const [ownKey] = useState(createNavigatorKey);
   const navigatorKey = givenKey ?? ownKey;
@@ -44,7 +47,9 @@ export function AppRoot({ config, navigatorKey: givenKey }: AppRootProps): React
         provide({ type: MediaCubit, create: () => new MediaCubit() }),
       ]}
     >
-      <ProvidedApp navigatorKey={navigatorKey} />
+      <FeatureScreensContext.Provider value={screens}>
+        <ProvidedApp navigatorKey={navigatorKey} />
+      </FeatureScreensContext.Provider>
     </MultiProvider>
   );
 }
@@ -78,7 +83,8 @@ export function App({ config, mediaCubit, navigatorKey }: AppProps): ReactElemen
     document.title = config.title;
     document.documentElement.lang = APP_LOCALE;
   }, [config.title]);
-  useEffect(preloadActivityScreens, []);
+  const screens = useFeatureScreens();
+  useEffect(() => preloadActivityScreens(screens), [screens]);
 
   return (
     <AppThemeScope theme={theme}>

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import type { StorefrontProductConfig } from '../../config/records';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
-import { buildProductPage } from '../search/productPageSlot';
+import { StoreProductPage } from './featureScreens';
 
 /** A configured product activity: the activity frame around the storefront's product page. */
 export function StorefrontProductScreen({ config }: { config: StorefrontProductConfig }): ReactElement {
-  return <ActivityScaffold config={config} content={buildProductPage(config.productId, config)} />;
+  return <ActivityScaffold config={config} content={<StoreProductPage productId={config.productId} config={config} />} />;
 }

@@ -4,15 +4,15 @@ import { PageRoute, createNavigatorKey, type NavigatorKey } from '../../framewor
 import { crashReporting, type CrashReportClient, type NavigationBreadcrumb } from '../../platform/crashReporting';
 import { orientation } from '../../platform/orientation';
 import { AppRoot } from './AppRoot';
+import { noFeatureScreens, type FeatureScreens } from './featureScreens';
 import { buildRouteTable } from './routeTable';
 import { buildScreen, tileFor } from './screens';
-import { DASHBOARD_ROUTE, about, dashboard, gallery, testAppConfig } from './testAppConfig';
+import { DASHBOARD_ROUTE, about, dashboard, gallery, testAppConfig } from '../../test/shell/testAppConfig';
 
 // The route table is under test here, not the screens: each kind shows a page titled by its configuration.
-vi.mock('./activityScreens', () => {
-  const page = ({ config }: { config: { title: string } }) => <h1>{config.title}</h1>;
-  return { DashboardScreen: page, GalleryGridScreen: page, AboutScreen: page };
-});
+const page = vi.hoisted(() => ({ config }: { config: { title: string } }) => <h1>{config.title}</h1>);
+vi.mock('./activityScreens', () => ({ DashboardScreen: page, AboutScreen: page }));
+const screens: FeatureScreens = { ...noFeatureScreens, GalleryGridScreen: page };
 
 let log: string[];
 let breadcrumbs: NavigationBreadcrumb[];
@@ -46,7 +46,7 @@ afterEach(() => {
 
 function renderApp(activities: Parameters<typeof testAppConfig>[0]): NavigatorKey {
   const navigatorKey = createNavigatorKey();
-  render(<AppRoot config={testAppConfig(activities)} navigatorKey={navigatorKey} />);
+  render(<AppRoot config={testAppConfig(activities)} navigatorKey={navigatorKey} screens={screens} />);
   return navigatorKey;
 }
 

@@ -12,7 +12,8 @@ import {
 import { LoadFailure, ResettableBoundary } from '../../framework/loading';
 import { useIsCurrentRoute } from '../../framework/navigation';
 import { useProvided } from '../../framework/state';
-import { AboutScreen, DashboardScreen, GalleryGridScreen, StorefrontProductScreen } from './activityScreens';
+import { AboutScreen, DashboardScreen, StorefrontProductScreen } from './activityScreens';
+import { useFeatureScreens } from './featureScreens';
 import { loadActivityScreens } from './screenLoaders';
 import { ScreenWarmUp } from '../../framework/idle';
 import { ScreenLoading } from '../scaffold/ScreenLoadFailure';
@@ -59,8 +60,9 @@ function ActivityScreen({ activity }: { activity: AnyActivity }): ReactElement {
 /** From the dashboard, the first screen of each other kind is built ahead (galleries share one look). */
 function DashboardWarmUp(): ReactElement {
   const { activities } = useProvided(AppConfig);
+  const screens = useFeatureScreens();
   const load = useCallback(async () => {
-    await loadActivityScreens(activities.map((activity) => activity.config));
+    await loadActivityScreens(screens, activities.map((activity) => activity.config));
     const firstOfEachKind = activities.filter(
       // A product screen would load from the store: it is not built ahead.
       (activity, i) =>
@@ -69,7 +71,7 @@ function DashboardWarmUp(): ReactElement {
         activities.findIndex((a) => a.kind === activity.kind) === i,
     );
     return firstOfEachKind.map((activity) => <KindScreen activity={activity} />);
-  }, [activities]);
+  }, [activities, screens]);
   return <ScreenWarmUp id="activity-screens" load={load} active={useIsCurrentRoute()} />;
 }
 
@@ -81,6 +83,7 @@ function KindScreen({ activity }: { activity: AnyActivity }): ReactElement {
   const appConfig = useProvided(AppConfig);
   const route = activity.config.route;
   const { config } = findActivityByRoute(appConfig.activities, route) ?? activity;
+  const { GalleryGridScreen } = useFeatureScreens();
   switch (activity.kind) {
     case 'dashboard':
       return <DashboardScreen config={configOfKind(config, DashboardConfig, route)} />;

@@ -8,8 +8,8 @@ import { AppBarAction, AppBarMenuEntry } from '../appbar/actions';
 import { SearchCubit } from '../search/activitySearch';
 import { ActivityScaffold } from './ActivityScaffold';
 import { buildBoxDecoration } from './boxDecoration';
-import { aboutConfig, galleryConfig, productConfig, translucentBarTheme } from './testConfigs';
-import { galleryActivity, renderShellScreen } from './testHarness';
+import { aboutConfig, galleryConfig, productConfig, translucentBarTheme } from '../../test/shell/testConfigs';
+import { galleryActivity, renderShellScreen } from '../../test/shell/scaffoldHarness';
 import { loadTooltips } from '../appbar/DeferredTooltip';
 
 // Tooltips are in place before any test taps a button: a tap never meets a button being rebuilt.

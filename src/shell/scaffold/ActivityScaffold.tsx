@@ -4,7 +4,7 @@ import type { ActivityConfig } from '../../config/records';
 import { useAppTheme } from '../../config/theme';
 import { Provider, useHolder, useHolderState } from '../../framework/state';
 import { ActivityAppBar, AppBarHeader, appBarElevation } from '../appbar/ActivityAppBar';
-import { ActivitySearchIndex, SearchCubit, SearchIdle } from '../search/activitySearch';
+import { ActivitySearchIndex, SearchCubit } from '../search/activitySearch';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useRunSearchQuery } from '../search/useRunSearchQuery';
 import { CrossFade } from './CrossFade';
@@ -53,7 +53,7 @@ function ScaffoldBody({ config, content }: ActivityScaffoldProps): ReactElement 
         title={config.title}
       />
       <main style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <CrossFade first={content} second={<SearchResultsView productFrame={ActivityScaffold} />} showSecond={!(state instanceof SearchIdle)} />
+        <CrossFade first={content} second={<SearchResultsView productFrame={ActivityScaffold} />} showSecond={state.kind !== 'SearchIdle'} />
       </main>
     </div>
   );

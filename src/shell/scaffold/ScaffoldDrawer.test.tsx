@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { ScaffoldDrawer, useScaffoldDrawer } from './ScaffoldDrawer';
 import { leaveOnDemandCodeUnloaded } from '../../test/onDemandAhead';
-import { renderShellScreen } from './testHarness';
+import { renderShellScreen } from '../../test/shell/scaffoldHarness';
 
 // These tests are about the drawer before its code has come.
 leaveOnDemandCodeUnloaded();

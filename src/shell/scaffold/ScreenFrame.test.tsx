@@ -5,8 +5,8 @@ import type { ActivityConfig } from '../../config/records';
 import { useAppTheme, type AppTheme } from '../../config/theme';
 import { useScaffoldDrawer, type ScaffoldDrawerControl } from './ScaffoldDrawer';
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
-import { galleryConfig, translucentBarTheme } from './testConfigs';
-import { renderShellScreen } from './testHarness';
+import { galleryConfig, translucentBarTheme } from '../../test/shell/testConfigs';
+import { renderShellScreen } from '../../test/shell/scaffoldHarness';
 
 let seenTheme: AppTheme | undefined;
 let seenDrawer: ScaffoldDrawerControl | null | undefined;

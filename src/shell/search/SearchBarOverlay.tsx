@@ -4,7 +4,7 @@ import { useBackClaim, useBackHandler } from '../../framework/navigation';
 import { useHolder, useHolderState } from '../../framework/state';
 import { SearchBarReveal } from './SearchBarReveal';
 import { SearchField, type QueryCallback } from './SearchField';
-import { CloseSearchBar, SearchBarClosed, SearchBarController, SearchBarOpen } from './searchBarController';
+import { CloseSearchBar, SearchBarController } from './searchBarController';
 
 export interface SearchBarOverlayProps {
   onQuery: QueryCallback;
@@ -17,8 +17,8 @@ export function SearchBarOverlay({ onQuery, height }: SearchBarOverlayProps): Re
   const controller = useHolder(SearchBarController);
   const state = useHolderState(controller);
   const theme = useTheme();
-  const open = !(state instanceof SearchBarClosed);
-  useOnSearchBarBack(controller, state instanceof SearchBarOpen);
+  const open = state.kind !== 'SearchBarClosed';
+  useOnSearchBarBack(controller, state.kind === 'SearchBarOpen');
   // The field is built when the bar first opens (most screens never open it), then kept.
   const [fieldBuilt, setFieldBuilt] = useState(open);
   if (open && !fieldBuilt) setFieldBuilt(true);

@@ -1,23 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-
-/** A cubic easing curve through (0, 0) and (1, 1) with the two given control points. */
-export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    // The x of the curve grows with its parameter, so halving finds the parameter of t.
-    let low = 0;
-    let high = 1;
-    for (let i = 0; i < 30; i++) {
-      const mid = (low + high) / 2;
-      if (at(x1, x2, mid) < t) low = mid;
-      else high = mid;
-    }
-    return at(y1, y2, (low + high) / 2);
-  };
-}
+import { cubicCurve } from '../../ui/curves';
 
 export const revealDurationMs = 400;
 export const revealCurve = cubicCurve(0.25, 0.1, 0.25, 1.0);

@@ -5,7 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '../../framework/state';
-import { CloseSearchBar, SearchBarClosed, SearchBarController } from './searchBarController';
+import { CloseSearchBar, SearchBarController } from './searchBarController';
 
 export type QueryCallback = (query: string) => void;
 
@@ -27,7 +27,7 @@ export function SearchField({ onQuery }: SearchFieldProps): ReactElement {
       setFieldText('');
       onQuery('');
     },
-    (_previous, next) => next instanceof SearchBarClosed,
+    (_previous, next) => next.kind === 'SearchBarClosed',
   );
 
   // A focus asked for while the field was hidden is given once it shows.

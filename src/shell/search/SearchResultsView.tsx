@@ -12,8 +12,8 @@ import { StorefrontProductConfig, storefrontConfigForResult } from '../../config
 import { PageRoute, useNavigator, type NavigatorController } from '../../framework/navigation';
 import { useHolder, useHolderState } from '../../framework/state';
 import { ActivityOpener } from '../opener/activityOpener';
-import { SearchCubit, SearchFailed, type SearchResult, type SearchState } from './activitySearch';
-import { buildProductPage } from './productPageSlot';
+import { SearchCubit, type SearchResult, type SearchState } from './activitySearch';
+import { StoreProductPage } from '../root/featureScreens';
 
 export const errorText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
@@ -76,7 +76,7 @@ export function SearchResultsView({ productFrame }: SearchResultsViewProps): Rea
 }
 
 function ResultsLayer({ state, productFrame }: { state: SearchState; productFrame: ProductResultFrame }): ReactElement {
-  if (state instanceof SearchFailed) return <div style={fill}>{message(errorText)}</div>;
+  if (state.kind === 'SearchFailed') return <div style={fill}>{message(errorText)}</div>;
   if (state.results.length === 0 && state.loading) {
     return (
       <div style={fill}>
@@ -121,7 +121,7 @@ export function DashboardSearchResults({ headerOverlap = 0, productFrame }: Dash
     </Centered>
   );
   let part: ReactNode;
-  if (state instanceof SearchFailed) part = text(errorText);
+  if (state.kind === 'SearchFailed') part = text(errorText);
   else if (state.results.length === 0 && state.loading) {
     part = (
       <Centered>
@@ -199,8 +199,6 @@ function ResultPicture({ url }: { url: string }): ReactElement {
   );
 }
 
-export { setProductPageBuilder, type ProductPageBuilder } from './productPageSlot';
-
 /**
  * Opens a result's activity through the opener; a storefront product opens as a page of its
  * own around a new product configuration, without the opener.
@@ -215,7 +213,7 @@ export function openSearchResult(result: SearchResult, navigator: NavigatorContr
   void navigator.push(
     new PageRoute({
       builder: () => (
-        <Frame config={productConfig} content={buildProductPage(productConfig.productId, productConfig)} />
+        <Frame config={productConfig} content={<StoreProductPage productId={productConfig.productId} config={productConfig} />} />
       ),
     }),
   );

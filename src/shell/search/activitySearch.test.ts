@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { stateEquals } from '../../framework/equality';
 import type { ActivityConfig } from '../../config/records';
-import { aboutConfig, galleryConfig } from '../scaffold/testConfigs';
+import { aboutConfig, galleryConfig } from '../../test/shell/testConfigs';
 import {
   ActivitySearchIndex,
   SearchCubit,
@@ -44,12 +45,12 @@ describe('SearchCubit query rules', () => {
   it('starts idle and turns an empty query into SearchIdle, a second one emitting nothing new', async () => {
     const { searcher, queries } = scripted();
     const cubit = new SearchCubit(searcher);
-    expect(cubit.state).toBeInstanceOf(SearchIdle);
+    expect(cubit.state.kind).toBe('SearchIdle');
     const seen = recorded(cubit);
     await cubit.search('', noContext);
     await cubit.search('', noContext);
     expect(seen).toHaveLength(1);
-    expect(seen[0]).toBeInstanceOf(SearchIdle);
+    expect(seen[0].kind).toBe('SearchIdle');
     expect(queries).toEqual([]);
   });
 
@@ -58,7 +59,7 @@ describe('SearchCubit query rules', () => {
     const cubit = new SearchCubit(scripted(results).searcher);
     const seen = recorded(cubit);
     await cubit.search('sun', noContext);
-    expect(seen).toEqual([new SearchResults([], true), new SearchResults(results, false)]);
+    expect(seen).toEqual([SearchResults([], true), SearchResults(results, false)]);
     expect(cubit.lastResults).toBe(results);
   });
 
@@ -94,14 +95,14 @@ describe('SearchCubit query rules', () => {
     const seen = recorded(cubit);
 
     await expect(cubit.search('ab', noContext)).resolves.toBeUndefined();
-    expect(seen).toEqual([new SearchResults(first, true), new SearchFailed()]);
+    expect(seen).toEqual([SearchResults(first, true), SearchFailed]);
     expect(cubit.state.results).toEqual([]);
     expect(cubit.lastResults).toBe(first);
 
     seen.length = 0;
     await cubit.search('abc', noContext);
     // The panel first shows the results from before the failure, marked as loading.
-    expect(seen).toEqual([new SearchResults(first, true), new SearchResults(later, false)]);
+    expect(seen).toEqual([SearchResults(first, true), SearchResults(later, false)]);
     expect(cubit.lastResults).toBe(later);
   });
 
@@ -110,7 +111,7 @@ describe('SearchCubit query rules', () => {
     const cubit = new SearchCubit(scripted(first).searcher);
     await cubit.search('a', noContext);
     await cubit.search('', noContext);
-    expect(cubit.state).toBeInstanceOf(SearchIdle);
+    expect(cubit.state.kind).toBe('SearchIdle');
     expect(cubit.lastResults).toBe(first);
   });
 
@@ -121,7 +122,7 @@ describe('SearchCubit query rules', () => {
     await cubit.close();
     answer([hit('late')]);
     await pending;
-    expect(cubit.state).toEqual(new SearchResults([], true));
+    expect(cubit.state).toEqual(SearchResults([], true));
   });
 });
 
@@ -141,10 +142,10 @@ describe('SearchCubit with searches that overlap', () => {
   const titles = (state: SearchState) => state.results.map((r) => r.config.title);
 
   it.each([
-    { later: '', ends: 'ok' as const, expected: SearchIdle },
-    { later: '', ends: 'fail' as const, expected: SearchIdle },
-    { later: 'b', ends: 'ok' as const, expected: SearchResults },
-    { later: 'b', ends: 'fail' as const, expected: SearchResults },
+    { later: '', ends: 'ok' as const, expected: 'SearchIdle' },
+    { later: '', ends: 'fail' as const, expected: 'SearchIdle' },
+    { later: 'b', ends: 'ok' as const, expected: 'SearchResults' },
+    { later: 'b', ends: 'fail' as const, expected: 'SearchResults' },
   ])('a search of "a" ending ($ends) after the query "$later" leaves the later query on screen', async ({ later, ends, expected }) => {
     const { searcher, end } = controlled();
     const cubit = new SearchCubit(searcher);
@@ -156,7 +157,7 @@ describe('SearchCubit with searches that overlap', () => {
     }
     end('a', ends);
     await first;
-    expect(cubit.state).toBeInstanceOf(expected);
+    expect(cubit.state.kind).toBe(expected);
     expect(titles(cubit.state)).toEqual(later ? [later] : []);
   });
 
@@ -174,11 +175,11 @@ describe('SearchCubit with searches that overlap', () => {
 describe('search states', () => {
   it('compare by kind, loading flag and each result by identity', () => {
     const result = hit('a');
-    expect(new SearchResults([result], false).equals(new SearchResults([result], false))).toBe(true);
-    expect(new SearchResults([result], false).equals(new SearchResults([result], true))).toBe(false);
-    expect(new SearchResults([result], false).equals(new SearchResults([hit('a')], false))).toBe(false);
-    expect(new SearchIdle().equals(new SearchFailed())).toBe(false);
-    expect(new SearchIdle().equals(new SearchResults([], false))).toBe(false);
+    expect(stateEquals(SearchResults([result], false), SearchResults([result], false))).toBe(true);
+    expect(stateEquals(SearchResults([result], false), SearchResults([result], true))).toBe(false);
+    expect(stateEquals(SearchResults([result], false), SearchResults([hit('a')], false))).toBe(false);
+    expect(stateEquals(SearchIdle, SearchFailed)).toBe(false);
+    expect(stateEquals(SearchIdle, SearchResults([], false))).toBe(false);
   });
 });
 

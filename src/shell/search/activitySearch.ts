@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../config/records';
-import { ValueRecord, valueEquals } from '../../framework/equality';
+import { valueEquals } from '../../framework/equality';
 import { onDemand } from '../../framework/loading';
 import { StateHolder } from '../../framework/state';
 
@@ -12,40 +12,22 @@ export class SearchResult {
   ) {}
 }
 
-/** States of a screen's search: results compare element by element, each result by identity. */
-export abstract class SearchState extends ValueRecord {
-  protected constructor(
-    readonly results: readonly SearchResult[],
-    readonly loading: boolean,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.results, this.loading];
-  }
-}
+// The states of a screen's search: plain records named by their `kind`, each with the results
+// shown and whether a search runs. The holder compares them field by field, each result by identity.
 
 /** No query: the screen shows its content. */
-export class SearchIdle extends SearchState {
-  constructor() {
-    super([], false);
-  }
-}
-
+export type SearchIdle = { readonly kind: 'SearchIdle'; readonly results: readonly SearchResult[]; readonly loading: false };
 /** A query was searched (`loading` false) or is being searched (`loading` true). */
-export class SearchResults extends SearchState {
-  constructor(results: readonly SearchResult[], loading: boolean) {
-    super(results, loading);
-  }
-}
-
+export type SearchResults = { readonly kind: 'SearchResults'; readonly results: readonly SearchResult[]; readonly loading: boolean };
 /** The last search failed. */
-export class SearchFailed extends SearchState {
-  constructor() {
-    super([], false);
-  }
-}
+export type SearchFailed = { readonly kind: 'SearchFailed'; readonly results: readonly SearchResult[]; readonly loading: false };
+
+export type SearchState = SearchIdle | SearchResults | SearchFailed;
+
+export const SearchIdle: SearchIdle = Object.freeze({ kind: 'SearchIdle', results: Object.freeze([]), loading: false });
+export const SearchResults = (results: readonly SearchResult[], loading: boolean): SearchResults =>
+  Object.freeze({ kind: 'SearchResults', results, loading });
+export const SearchFailed: SearchFailed = Object.freeze({ kind: 'SearchFailed', results: Object.freeze([]), loading: false });
 
 /** What a search may read: the app's configured activities. */
 export interface SearchableApp {
@@ -69,7 +51,7 @@ export class SearchCubit extends StateHolder<SearchState> {
   private latestQuery = 0;
 
   constructor(readonly searcher: ContentSearcher) {
-    super(new SearchIdle());
+    super(SearchIdle);
   }
 
   /**
@@ -82,18 +64,18 @@ export class SearchCubit extends StateHolder<SearchState> {
     if (query.length >= 2 && query.endsWith(' ')) return;
     const ticket = ++this.latestQuery;
     if (query.length === 0) {
-      this.emit(new SearchIdle());
+      this.emit(SearchIdle);
       return;
     }
     const current = () => ticket === this.latestQuery;
     try {
-      this.emit(new SearchResults(this.lastResults, true));
+      this.emit(SearchResults(this.lastResults, true));
       const results = await this.searcher.search(query, context);
       if (!current()) return;
-      this.emit(new SearchResults(results, false));
+      this.emit(SearchResults(results, false));
       this.lastResults = results;
     } catch {
-      if (current()) this.emit(new SearchFailed());
+      if (current()) this.emit(SearchFailed);
     }
   }
 }

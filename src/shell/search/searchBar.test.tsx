@@ -2,10 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stateEquals } from '../../framework/equality';
 import { Provider } from '../../framework/state';
-import { renderShellScreen, topRouteName } from '../scaffold/testHarness';
+import { renderShellScreen, topRouteName } from '../../test/shell/scaffoldHarness';
 import { SearchBarOverlay } from './SearchBarOverlay';
-import { SearchBarReveal, cubicCurve, revealCurve } from './SearchBarReveal';
+import { cubicCurve } from '../../ui/curves';
+import { SearchBarReveal, revealCurve } from './SearchBarReveal';
 import {
   CloseSearchBar,
   FocusHandle,
@@ -25,11 +27,11 @@ describe('SearchBarController', () => {
     const controller = new SearchBarController();
     const seen: SearchBarState[] = [];
     controller.subscribe((state) => seen.push(state));
-    expect(controller.state).toBeInstanceOf(SearchBarClosed);
+    expect(controller.state.kind).toBe('SearchBarClosed');
     controller.add(new OpenSearchBar());
     controller.add(new OpenSearchBar());
     controller.add(new CloseSearchBar());
-    expect(seen.map((s) => s.constructor.name)).toEqual(['SearchBarOpen', 'SearchBarClosed']);
+    expect(seen.map((s) => s.kind)).toEqual(['SearchBarOpen', 'SearchBarClosed']);
     expect(seen.every((s) => s.focusHandle === controller.focusHandle)).toBe(true);
   });
 
@@ -47,9 +49,9 @@ describe('SearchBarController', () => {
 
   it('compares states by kind and focus handle', () => {
     const handle = new FocusHandle();
-    expect(new SearchBarOpen(handle).equals(new SearchBarOpen(handle))).toBe(true);
-    expect(new SearchBarOpen(handle).equals(new SearchBarClosed(handle))).toBe(false);
-    expect(new SearchBarOpen(handle).equals(new SearchBarOpen(new FocusHandle()))).toBe(false);
+    expect(stateEquals(SearchBarOpen(handle), SearchBarOpen(handle))).toBe(true);
+    expect(stateEquals(SearchBarOpen(handle), SearchBarClosed(handle))).toBe(false);
+    expect(stateEquals(SearchBarOpen(handle), SearchBarOpen(new FocusHandle()))).toBe(false);
   });
 });
 
@@ -173,7 +175,7 @@ describe('SearchBarOverlay', () => {
     await userEvent.type(field(), 'sky');
     onQuery.mockClear();
     await closers[closer]!();
-    expect(controller.state).toBeInstanceOf(SearchBarClosed);
+    expect(controller.state.kind).toBe('SearchBarClosed');
     expect(field()).toHaveValue('');
     expect(field()).not.toHaveFocus();
     expect(onQuery.mock.calls.map(([q]) => q)).toEqual(reported);
@@ -188,7 +190,7 @@ describe('SearchBarOverlay', () => {
 
     await act(() => navigator.maybePop());
     expect(topRouteName(navigator)).toBe('/screen');
-    expect(controller.state).toBeInstanceOf(SearchBarClosed);
+    expect(controller.state.kind).toBe('SearchBarClosed');
     expect(field()).toHaveValue('');
     expect(onQuery).toHaveBeenCalledWith('');
 

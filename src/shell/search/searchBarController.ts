@@ -1,4 +1,3 @@
-import { ValueRecord, byIdentity } from '../../framework/equality';
 import { EventStateHolder } from '../../framework/state';
 
 /**
@@ -39,38 +38,33 @@ export abstract class SearchBarEvent {}
 export class OpenSearchBar extends SearchBarEvent {}
 export class CloseSearchBar extends SearchBarEvent {}
 
-/** Equal when of the same kind with the same focus handle. */
-export abstract class SearchBarState extends ValueRecord {
-  constructor(readonly focusHandle: FocusHandle) {
-    super();
-  }
+// Open or closed, with the bar's focus handle; equal only with the very same handle.
+export type SearchBarClosed = { readonly kind: 'SearchBarClosed'; readonly focusHandle: FocusHandle };
+export type SearchBarOpen = { readonly kind: 'SearchBarOpen'; readonly focusHandle: FocusHandle };
+export type SearchBarState = SearchBarClosed | SearchBarOpen;
 
-  protected get props(): readonly unknown[] {
-    return [byIdentity(this.focusHandle)];
-  }
-}
-export class SearchBarClosed extends SearchBarState {}
-export class SearchBarOpen extends SearchBarState {}
+export const SearchBarClosed = (focusHandle: FocusHandle): SearchBarClosed => Object.freeze({ kind: 'SearchBarClosed', focusHandle });
+export const SearchBarOpen = (focusHandle: FocusHandle): SearchBarOpen => Object.freeze({ kind: 'SearchBarOpen', focusHandle });
 
 /** Open or closed state of one app bar's search bar; one focus handle for its whole life. */
 export class SearchBarController extends EventStateHolder<SearchBarEvent, SearchBarState> {
   readonly focusHandle: FocusHandle;
 
   constructor(focusHandle: FocusHandle = new FocusHandle()) {
-    super(new SearchBarClosed(focusHandle));
+    super(SearchBarClosed(focusHandle));
     this.focusHandle = focusHandle;
     // The focus step runs after the state it follows, also when that state was not new.
     this.on(OpenSearchBar, (_event, emit) => {
-      emit(new SearchBarOpen(this.focusHandle));
+      emit(SearchBarOpen(this.focusHandle));
       this.focusHandle.requestFocus();
     });
     this.on(CloseSearchBar, (_event, emit) => {
-      emit(new SearchBarClosed(this.focusHandle));
+      emit(SearchBarClosed(this.focusHandle));
       this.focusHandle.unfocus();
     });
   }
 
   get isOpen(): boolean {
-    return this.state instanceof SearchBarOpen;
+    return this.state.kind === 'SearchBarOpen';
   }
 }

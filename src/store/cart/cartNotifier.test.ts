@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { APRON } from '../../../e2e/support/storeDouble';
-import { storeTestBed } from '../providers/testStore';
+import { APRON } from '../../test/storeDouble';
+import { storeTestBed } from '../../test/store/testStore';
 import { cartProvider } from '../providers';
 import { StateButtonCheckout, type CartNotifier } from '.';
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { StorefrontSettings } from '../../config/records';
-import { APRON, BOARD, MUG, startStoreDouble, type StoreDouble, type StoreFailure } from '../../../e2e/support/storeDouble';
+import { APRON, BOARD, MUG, startStoreDouble, type StoreDouble, type StoreFailure } from '../../test/storeDouble';
 import { ProductReadError } from '../records';
-import { productJson } from '../records/testProductJson';
+import { productJson } from '../../test/store/testProductJson';
 import { ProductLoadFailure, StorefrontClient, StorefrontException } from '.';
 
 let store: StoreDouble;

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import type { ReactElement } from 'react';
 import { cssColor, useAppTheme } from '../../config/theme';
 import { reportUncaught } from '../../framework/diagnostics';
-import { SNACK_BAR_DURATION_MS, useSnackBarHost } from '../../gallery/wallpaper/snackBars';
+import { SNACK_BAR_DURATION_MS, useSnackBarHost } from '../../ui/snackBars';
 import { productRoles } from './productTheme';
 import type { Product } from './records';
 import { SelectedVariantMatcher, joinedSelection } from './selection';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppThemeScope, contrastRatio, mainTheme } from '../../config/theme';
 import { ProductHeader } from './ProductHeader';
-import { testProduct } from './testProducts';
+import { testProduct } from '../../test/store/testProducts';
 
 describe('the product header', () => {
   it.each([

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { heroTagOf } from './NetworkPicture';
 import { ProductImagePager, variantPictureFor } from './ProductImagePager';
 import { OptionPayload } from './selection';
-import { renderPart, select } from './testHarness';
-import { shirt, testProduct } from './testProducts';
+import { renderPart, select } from '../../test/store/productHarness';
+import { shirt, testProduct } from '../../test/store/testProducts';
 
 const shirtId = 'gid://shopify/Product/7';
 const chosen = (colour: string, size: string) => [new OptionPayload('c', colour, 0), new OptionPayload('s', size, 1)];

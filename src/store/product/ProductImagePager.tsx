@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { PageRoute, useNavigator } from '../../framework/navigation';
-import { flyHero } from '../../gallery/grid/heroFlight';
+import { flyHero } from '../../ui/heroFlight';
 import { CarouselController } from './carouselController';
 import { NetworkPicture, heroTagOf } from './NetworkPicture';
 import { ProductImageCarousel } from './ProductImageCarousel';

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useBackHandler, useNavigator, useRoute } from '../../framework/navigation';
-import { flyHero } from '../../gallery/grid/heroFlight';
+import { flyHero } from '../../ui/heroFlight';
 import { useScreenSize } from '../../framework/frame';
-import { PageController, ScaleStateController, scaleStateCycle } from '../../gallery/viewer/scaleState';
-import { ZoomPager, type ZoomPage } from '../../gallery/viewer/ZoomPager';
-import '../../gallery/viewer/viewer.css';
+import { PageController, ScaleStateController, scaleStateCycle } from '../../ui/zoomPager/scaleState';
+import { ZoomPager, type ZoomPage } from '../../ui/zoomPager/ZoomPager';
 import { shownPictureAddress, useNetworkPicture } from '../pictures';
 import { heroTagOf } from './NetworkPicture';
 

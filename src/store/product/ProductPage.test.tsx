@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorefrontProductConfig } from '../../config/records';
-import { baseFields } from '../../shell/scaffold/testConfigs';
+import { baseFields } from '../../test/shell/testConfigs';
 import { ProductPage, pushProductPage } from './ProductPage';
-import { fakeStore, renderPart } from './testHarness';
-import { shirt, testProduct } from './testProducts';
+import { fakeStore, renderPart } from '../../test/store/productHarness';
+import { shirt, testProduct } from '../../test/store/testProducts';
 
 const config = new StorefrontProductConfig({ ...baseFields({ route: '/shopifyproduct', title: 'Shop' }), productId: 'gid://shopify/Product/7' });
 const page = (id = 'gid://shopify/Product/7') => <ProductPage productId={id} config={config} />;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ProductReviewsList, ProductReviewsSection, ProductReviewsView } from './ProductReviewsSection';
 import { ProductReviewsNotifier, StateLoadingProductsReviews, hasReviewsNotifier, productReviewsProvider, reviewsStateText } from './productReviews';
-import { fakeStore, renderPart } from './testHarness';
+import { fakeStore, renderPart } from '../../test/store/productHarness';
 
 const ref = (source = 'Judge.me') => ({ readClient: () => ({}), readReviewsSource: () => source });
 

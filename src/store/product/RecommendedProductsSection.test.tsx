@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { StorefrontProductConfig } from '../../config/records';
-import { baseFields } from '../../shell/scaffold/testConfigs';
+import { baseFields } from '../../test/shell/testConfigs';
 import { StorefrontException } from '../client';
 import { RecommendedProductsSection } from './RecommendedProductsSection';
-import { fakeStore, renderPart } from './testHarness';
-import { shirt, testProduct } from './testProducts';
+import { fakeStore, renderPart } from '../../test/store/productHarness';
+import { shirt, testProduct } from '../../test/store/testProducts';
 
 const config = new StorefrontProductConfig({ ...baseFields({ route: '/shopifyproduct', title: 'Shop' }), productId: 'gid://shopify/Product/7' });
 

@@ -1,5 +1,5 @@
 // The carousel's centre slide at full size, its neighbours shrinking as they move away.
-import { cubicCurve } from '../../shell/search/SearchBarReveal';
+import { cubicCurve } from '../../ui/curves';
 
 export const easeOut = cubicCurve(0, 0, 0.58, 1);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { currencySymbolFor, formatAmount, productCurrencySymbol, shownCompareAt } from './money';
-import { testProduct } from './testProducts';
+import { testProduct } from '../../test/store/testProducts';
 
 describe('prices', () => {
   it.each([

@@ -6,8 +6,8 @@ import { ProductPriceRow } from './ProductPriceRow';
 import type { Product } from './records';
 import { OptionPayload } from './selection';
 import { StockStatusText } from './StockStatusText';
-import { fakeStore, renderPart, select } from './testHarness';
-import { shirt, testProduct } from './testProducts';
+import { fakeStore, renderPart, select } from '../../test/store/productHarness';
+import { shirt, testProduct } from '../../test/store/testProducts';
 
 function Parts({ product }: { product: Product }) {
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OptionPayload, SelectedVariantMatcher, joinedSelection, selectOptionValue, withOptionValue } from './selection';
-import { shirt, testProduct } from './testProducts';
+import { shirt, testProduct } from '../../test/store/testProducts';
 
 const pick = (...values: string[]) => values.map((value, index) => new OptionPayload(`o${index}`, value, index));
 

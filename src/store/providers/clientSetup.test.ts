@@ -3,7 +3,7 @@ import { setUpStorefrontClientProvider, storefrontClientProvider } from '.';
 
 describe('storefrontClientProvider before and without a store', () => {
   it('fails when read before the root has started', () => {
-    expect(() => createStore().get(storefrontClientProvider)).toThrow("Field 'storefrontClientProvider' has not been initialized.");
+    expect(() => createStore().get(storefrontClientProvider)).toThrow('The store client is read before the app has handed the storefront its configuration.');
   });
 
   it('fails when the configuration holds no store', () => {

@@ -11,7 +11,7 @@ export function setUpStorefrontClientProvider(config: Pick<AppConfig, 'storefron
 
 /** The store settings of the app; fails before the root has started, or when no store is configured. */
 export function storefrontSettingsOfApp(): StorefrontSettings {
-  if (!appConfig) throw new Error("Field 'storefrontClientProvider' has not been initialized.");
+  if (!appConfig) throw new Error('The store client is read before the app has handed the storefront its configuration.');
   if (!appConfig.storefront) throw new Error('The app configuration holds no store settings.');
   return appConfig.storefront;
 }

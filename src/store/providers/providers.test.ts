@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { APRON, BOARD, MUG } from '../../../e2e/support/storeDouble';
+import { APRON, BOARD, MUG } from '../../test/storeDouble';
 import { resultOf } from '../product/storeBindings';
 import { OptionPayload } from '../records';
-import { storeTestBed } from './testStore';
+import { storeTestBed } from '../../test/store/testStore';
 import {
   cartProvider,
   optionSelections,

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { ProductReadError, readProduct } from '.';
-import { productJson, productWithVariant, variantJson, type Json, type JsonRecord } from './testProductJson';
+import { productJson, productWithVariant, variantJson, type Json, type JsonRecord } from '../../test/store/testProductJson';
 
 const emptyConnection = { edges: [] };
 

@@ -1,8 +1,8 @@
 // Sets the storefront up against the local store double, for tests that run in Node.
 import { createStore } from 'jotai';
 import { StorefrontSettings } from '../../config/records';
-import { startStoreDouble, type StoreDouble } from '../../../e2e/support/storeDouble';
-import { setUpStorefrontClientProvider } from './clientSetup';
+import { startStoreDouble, type StoreDouble } from '../storeDouble';
+import { setUpStorefrontClientProvider } from '../../store/providers/clientSetup';
 
 export interface StoreTestBed {
   double: StoreDouble;

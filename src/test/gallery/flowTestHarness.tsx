@@ -4,8 +4,8 @@ import { vi } from 'vitest';
 import { mainTheme } from '../../config/theme';
 import type { NavigatorController } from '../../framework/navigation';
 import { files, memoryFiles, type Files } from '../../platform/files';
-import { renderInNavigator } from '../../test/render';
-import { DefaultAssetBundle, type AssetBundle } from '../share/assetBundle';
+import { renderInNavigator } from '../render';
+import { DefaultAssetBundle, type AssetBundle } from '../../gallery/share/assetBundle';
 
 /** A bundle of fixed assets; `load` is a spy, and a missing path fails like a missing asset. */
 export function fakeBundle(assets: Record<string, Uint8Array>): AssetBundle & { load: ReturnType<typeof vi.fn> } {

@@ -4,7 +4,7 @@ import { AssetPictures, PhotoGalleryConfig, type GalleryPicture } from '../../co
 import { gallery1Config } from '../../config/generated';
 import { mainTheme } from '../../config/theme';
 import type { NavigatorController } from '../../framework/navigation';
-import { renderInNavigator } from '../../test/render';
+import { renderInNavigator } from '../render';
 
 /** Gallery 1 of the app, or a copy of it over other pictures. */
 export function testGallery(pictures?: readonly GalleryPicture[]): PhotoGalleryConfig {

@@ -1,9 +1,9 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { createContext, useCallback, useContext, useState, type ReactElement } from 'react';
-import { cssColor, textStyleCss, type AppTheme } from '../../config/theme';
-import type { Argb } from '../../config/theme';
-import { useBottomStripHeight, useElementHeight } from '../../framework/frame';
+import { cssColor, textStyleCss, type AppTheme } from '../config/theme';
+import type { Argb } from '../config/theme';
+import { useBottomStripHeight, useElementHeight } from '../framework/frame';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 

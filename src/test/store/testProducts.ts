@@ -1,6 +1,6 @@
 // Small products for the screens' tests, read from JSON as the store sends it.
-import { readProduct, type Product } from '../records';
-import { productJson, variantJson, type Json, type JsonRecord } from '../records/testProductJson';
+import { readProduct, type Product } from '../../store/records';
+import { productJson, variantJson, type Json, type JsonRecord } from './testProductJson';
 
 export interface TestVariant {
   title: string;

@@ -19,7 +19,7 @@ import {
   type AnyActivity,
 } from '../../config/records';
 import { AppTheme } from '../../config/theme';
-import { baseFields } from '../scaffold/testConfigs';
+import { baseFields } from './testConfigs';
 
 export const DASHBOARD_ROUTE = '/dashboard_1618593550_07ab5e6548';
 

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { RemoteServiceConfig } from '../../config/records';
 import { manualAppLifecycle } from '../../platform/appLifecycle';
 import { scriptedHttp, type ScriptedAnswer } from '../../platform/http';
-import { createRemoteSettingsClient } from './RemoteSettingsClient';
+import { createRemoteSettingsClient } from '../../ads/remote/RemoteSettingsClient';
 
 export const testServiceConfig = new RemoteServiceConfig({
   // Scheme, port and path are there to show that only the host is used.

@@ -6,11 +6,11 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { StorefrontSettings } from '../../config/records';
 import type { NavigatorController } from '../../framework/navigation';
-import { renderInNavigator } from '../../test/render';
-import { StorefrontClient } from '../client';
-import { optionSelections, setUpStorefrontClientProvider, startOptionSelection } from '../providers';
-import type { Product } from './records';
-import type { Selection } from './selection';
+import { renderInNavigator } from '../render';
+import { StorefrontClient } from '../../store/client';
+import { optionSelections, setUpStorefrontClientProvider, startOptionSelection } from '../../store/providers';
+import type { Product } from '../../store/product/records';
+import type { Selection } from '../../store/product/selection';
 
 export type TestStore = ReturnType<typeof createStore>;
 

@@ -6,6 +6,7 @@ import { Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import './zoomPager.css';
 import { cssColor, useAppTheme } from '../../config/theme';
 import { useRetryingImage } from '../../framework/loading';
 import { coverRatio, scaleStateOf, type PageController, type ScaleState, type ScaleStateController } from './scaleState';

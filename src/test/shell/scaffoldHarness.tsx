@@ -3,8 +3,8 @@ import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { PhotoGalleryActivity, type AnyActivity, type AppConfig, type PhotoGalleryConfig } from '../../config/records';
 import type { NavigatorController, RouteBuilder } from '../../framework/navigation';
-import { renderInNavigator, type TestRender } from '../../test/render';
-import { testAppConfig } from '../root/testAppConfig';
+import { renderInNavigator, type TestRender } from '../render';
+import { testAppConfig } from './testAppConfig';
 
 export const homeRoute = '/home';
 export const screenRoute = '/screen';

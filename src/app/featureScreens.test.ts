@@ -1,9 +1,10 @@
-import { aboutConfig, dashboardConfig, gallery1Config, gallery2Config } from '../../config/generated';
-import { loadActivityScreens, prepareActivityScreen } from './screenLoaders';
+import { aboutConfig, dashboardConfig, gallery1Config, gallery2Config } from '../config/generated';
+import { loadActivityScreens } from '../shell/root/screenLoaders';
+import { appFeatureScreens } from './featureScreens';
 
 const grid = vi.hoisted(() => ({ warmGalleryThumbnails: vi.fn(), prefetchGalleryThumbnails: vi.fn() }));
-vi.mock('../../gallery/grid', () => grid);
-vi.mock('../about', () => ({}));
+vi.mock('../gallery/grid', () => grid);
+vi.mock('../shell/about', () => ({}));
 
 beforeEach(() => {
   grid.warmGalleryThumbnails.mockClear();
@@ -16,13 +17,13 @@ describe('screens got ready ahead', () => {
     ['the about screen: nothing', aboutConfig, false],
     ['the dashboard: nothing', dashboardConfig, false],
   ])('pressing what opens %s', async (_case, config, warms) => {
-    prepareActivityScreen(config());
+    appFeatureScreens.prepare(config());
     await vi.dynamicImportSettled();
     expect(grid.warmGalleryThumbnails.mock.calls).toEqual(warms ? [[config()]] : []);
   });
 
   test('loading the other screens fetches the first thumbnails of the galleries among them only', async () => {
-    await loadActivityScreens([dashboardConfig(), gallery1Config(), aboutConfig(), gallery2Config()]);
+    await loadActivityScreens(appFeatureScreens, [dashboardConfig(), gallery1Config(), aboutConfig(), gallery2Config()]);
     expect(grid.prefetchGalleryThumbnails).toHaveBeenCalledWith([gallery1Config(), gallery2Config()]);
   });
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { gallery1Config } from '../../config/generated';
-import { leaveOnDemandCodeUnloaded } from '../../test/onDemandAhead';
-import { renderShellScreen, homeRoute, topRouteName } from '../scaffold/testHarness';
-import { GalleryGridScreen } from './activityScreens';
+import { gallery1Config } from '../config/generated';
+import { leaveOnDemandCodeUnloaded } from '../test/onDemandAhead';
+import { renderShellScreen, homeRoute, topRouteName } from '../test/shell/scaffoldHarness';
+import { appFeatureScreens } from './featureScreens';
+
+const { GalleryGridScreen } = appFeatureScreens;
 
 leaveOnDemandCodeUnloaded();
 
@@ -12,7 +14,7 @@ const held = vi.hoisted(() => {
   const arrived = new Promise<void>((resolve) => (release = resolve));
   return { arrived, release: () => release() };
 });
-vi.mock('../../gallery/grid', async () => {
+vi.mock('../gallery/grid', async () => {
   await held.arrived;
   return { GalleryGridScreen: ({ config }: { config: { title: string } }) => <main>pictures of {config.title}</main> };
 });

@@ -1,4 +1,13 @@
 import { flushSync } from 'react-dom';
+import flightCss from './heroFlight.css?inline';
+
+// Put in by the module itself rather than as a style sheet of its chunk: a sheet would be one
+// more file that the gallery's code waits for when a tile is tapped before that code is there.
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent = flightCss;
+  document.head.append(style);
+}
 
 /** The one name a flying picture carries; only the two ends of a flight ever hold it. */
 const heroName = 'gallery-hero';

@@ -15,10 +15,10 @@ import {
 import { IconStyle, RoundedRectShape } from '../../config/theme';
 import { buildAppConfig, dashboardRoute } from '../../config/generated';
 import type { RouteBuilder } from '../../framework/navigation';
-import { renderInNavigator, type TestRender } from '../../test/render';
-import { testAppConfig } from '../root/testAppConfig';
-import { baseFields, galleryConfig } from '../scaffold/testConfigs';
-import { DashboardScreen } from './DashboardScreen';
+import { renderInNavigator, type TestRender } from '../render';
+import { testAppConfig } from './testAppConfig';
+import { baseFields, galleryConfig } from './testConfigs';
+import { DashboardScreen } from '../../shell/dashboard/DashboardScreen';
 
 export type DashboardRender = TestRender;
 
