@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { withAdsOff } from './support/adsOff.mjs';
+import { median } from './support/median.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const runs = () => Number(process.env.BENCH_RUNS ?? 7);
@@ -164,12 +165,6 @@ async function measure(browser, url, { collectAssets = false, interactive = fals
   await context.close();
   return { painted, ready, pictures, loaded };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // Each round's own ratio: a machine whose load changes between rounds moves both of its figures.
 const medianRatio = (values, references) => median(values.map((value, i) => value / references[i]));

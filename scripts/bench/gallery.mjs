@@ -3,6 +3,7 @@
 // slowed four times.
 import { chromium } from 'playwright-core';
 import { withAdsOff } from './support/adsOff.mjs';
+import { median } from './support/median.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -106,12 +107,6 @@ async function oneRun(browser, origin) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 export async function run({ distDir, chromiumPath }) {
   const { server, origin } = await serveStatic(distDir);
