@@ -63,9 +63,9 @@ describe('a build of the app', () => {
     const html = await readFile(join(outDir, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
     expect(policy).toBeDefined();
-    // The tap keeper ahead of the markup, and the script after it.
+    // The pictures' watcher in the head, the tap keeper ahead of the markup, and the script after it.
     const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!);
-    expect(inline).toHaveLength(2);
+    expect(inline).toHaveLength(3);
     for (const script of inline) {
       const hash = createHash('sha256').update(script, 'utf8').digest('base64');
       expect(policy).toContain(`'sha256-${hash}'`);
@@ -75,5 +75,26 @@ describe('a build of the app', () => {
     expect(html).toContain('<meta name="referrer" content="strict-origin-when-cross-origin" />');
     // Ahead of every script and style it governs.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+  });
+
+  test('the page fetches the app\'s code from its head, which the entry runs only after the first paint', async () => {
+    const html = await readFile(join(outDir, 'index.html'), 'utf8');
+    const head = html.slice(0, html.indexOf('</head>'));
+    const entry = /<script type="module" crossorigin src="\/(assets\/index-[^"]+\.js)"><\/script>/.exec(head)?.[1];
+    expect(entry).toBeDefined();
+    const preloaded = [...head.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map((m) => m[1]!);
+    const sheets = [...head.matchAll(/<link rel="stylesheet" crossorigin href="\/([^"]+)">/g)].map((m) => m[1]!);
+    expect(sheets.length).toBeGreaterThan(0);
+    // The entry imports the app's code, preloaded, on its own; its own styles come with it.
+    const entryCode = await readFile(join(outDir, entry!), 'utf8');
+    const imported = [...entryCode.matchAll(/import\(`\.\/([^`]+\.js)`\)/g)].map((m) => `assets/${m[1]}`);
+    expect(imported).toHaveLength(1);
+    expect(preloaded).toContain(imported[0]);
+    for (const sheet of sheets) expect(entryCode).toContain(sheet);
+    // The pictures' watcher runs before any style sheet can hold the parser back.
+    const watcher = head.indexOf('<script>');
+    expect(watcher).toBeGreaterThan(0);
+    expect(watcher).toBeLessThan(head.indexOf('<link rel="stylesheet"'));
+    expect(watcher).toBeLessThan(head.indexOf('<style'));
   });
 });

@@ -1,4 +1,8 @@
 import './config/fonts';
-import { main } from './app';
+import { firstScreenPainted } from './app/firstPaint';
 
-main();
+// The app's code (fetched from the page's head meanwhile) starts once the page's first screen is
+// on the display, so that its long first evaluation never holds that paint back.
+void firstScreenPainted()
+  .then(() => import('./app'))
+  .then(({ main }) => main());

@@ -9,6 +9,7 @@ import { fontFaceCss } from '../config/fonts';
 import { buildAppConfig } from '../config/generated';
 import { appElement, prerenderedRouteAttribute } from './appElement';
 import { afterMarkupScript, earlyTapsScript } from './earlyTaps';
+import { pictureLoadsScript } from './firstPaint';
 
 export interface PrerenderedRoute {
   /** The route shown. */
@@ -62,7 +63,11 @@ export function prerenderPage(indexHtml: string, page: PrerenderedRoute = preren
     `<script>${earlyTapsScript()}</script>` +
     `<div id="root" ${prerenderedRouteAttribute}="${escapeAttribute(page.route)}">${page.markup}</div>` +
     `<script>${afterMarkupScript(prerenderedRouteAttribute)}</script>`;
+  // The pictures' page script first in the head (after the character set), ahead of the style
+  // sheets that would hold it back.
+  const top = /<meta charset=[^>]*>/i.test(indexHtml) ? /<meta charset=[^>]*>/i : /<head>/i;
   return indexHtml
+    .replace(top, (tag) => `${tag}<script>${pictureLoadsScript()}</script>`)
     .replace('</head>', () => `${page.preloads}${fontStyleTag()}${page.styleTags}</head>`)
     .replace(emptyRoot, () => root);
 }
