@@ -85,9 +85,10 @@ function staticClosure(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): 
 
 /**
  * The entry only waits for the first screen to be shown and then imports the app's code (see
- * src/main.tsx). The page's head asks for that code and its style sheets at once, as it would
- * for the entry's own: the code as module preloads, which fetch it without running it. The
- * bundler's loader then finds both in place when the entry imports the app.
+ * src/main.tsx). The page's head asks for that code at once, as module preloads (which fetch it
+ * without running it), and holds its style sheets itself: a sheet still on its way would hold the
+ * parser at the first script of the body, before the first screen's markup. The bundler's loader
+ * then finds both in place when the entry imports the app.
  */
 function appCodeFromTheHead(): Plugin {
   let base = '/';
@@ -107,10 +108,13 @@ function appCodeFromTheHead(): Plugin {
         if (!app || !entry) throw new Error('The entry no longer imports the app module on its own.');
         const preloads = staticClosure(bundle, app).filter((chunk) => chunk !== entry);
         const sheets = new Set(preloads.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
-        const links = [
-          ...preloads.map((chunk) => `<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`),
-          ...[...sheets].map((sheet) => `<link rel="stylesheet" crossorigin href="${base}${sheet}">`),
-        ];
+        const links = preloads.map((chunk) => `<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`);
+        for (const name of sheets) {
+          const sheet = bundle[name];
+          if (sheet?.type !== 'asset') throw new Error(`No style sheet ${name} in the build.`);
+          // A disabled link is never fetched; it tells the bundler's loader that the sheet is in.
+          links.push(`<link rel="stylesheet" crossorigin href="${base}${name}" disabled><style>${String(sheet.source)}</style>`);
+        }
         return html.replace('</head>', () => `${links.join('')}</head>`);
       },
     },

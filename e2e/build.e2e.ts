@@ -77,24 +77,26 @@ describe('a build of the app', () => {
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   });
 
-  test('the page fetches the app\'s code from its head, which the entry runs only after the first paint', async () => {
+  test('the page fetches the app\'s code from its head and holds its styles, for the entry to run after the first paint', async () => {
     const html = await readFile(join(outDir, 'index.html'), 'utf8');
     const head = html.slice(0, html.indexOf('</head>'));
     const entry = /<script type="module" crossorigin src="\/(assets\/index-[^"]+\.js)"><\/script>/.exec(head)?.[1];
     expect(entry).toBeDefined();
     const preloaded = [...head.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map((m) => m[1]!);
-    const sheets = [...head.matchAll(/<link rel="stylesheet" crossorigin href="\/([^"]+)">/g)].map((m) => m[1]!);
+    // Each sheet in the page itself; its link, disabled, is never fetched.
+    const sheets = [...head.matchAll(/<link rel="stylesheet" crossorigin href="\/([^"]+)" disabled><style>([^<]*)<\/style>/g)];
     expect(sheets.length).toBeGreaterThan(0);
-    // The entry imports the app's code, preloaded, on its own; its own styles come with it.
+    expect(head.match(/<link rel="stylesheet"/g)).toHaveLength(sheets.length);
+    for (const [, file, text] of sheets) expect(text).toBe(await readFile(join(outDir, file!), 'utf8'));
+    // The entry imports the app's code, preloaded, on its own; the styles are those that come with it.
     const entryCode = await readFile(join(outDir, entry!), 'utf8');
     const imported = [...entryCode.matchAll(/import\(`\.\/([^`]+\.js)`\)/g)].map((m) => `assets/${m[1]}`);
     expect(imported).toHaveLength(1);
     expect(preloaded).toContain(imported[0]);
-    for (const sheet of sheets) expect(entryCode).toContain(sheet);
-    // The pictures' watcher runs before any style sheet can hold the parser back.
+    for (const [, file] of sheets) expect(entryCode).toContain(file);
+    // The pictures' watcher runs ahead of every style.
     const watcher = head.indexOf('<script>');
     expect(watcher).toBeGreaterThan(0);
-    expect(watcher).toBeLessThan(head.indexOf('<link rel="stylesheet"'));
     expect(watcher).toBeLessThan(head.indexOf('<style'));
   });
 });
