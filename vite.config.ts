@@ -255,5 +255,11 @@ export default defineConfig({
     // Maps carry no reference in the code; they are moved out of the build (see above).
     sourcemap: 'hidden',
     reportCompressedSize: true,
+    rolldownOptions: {
+      output: {
+        // The app's code is named as the entry is: both are the first screen's code (index-*).
+        chunkFileNames: (chunk) => (chunk.facadeModuleId === appModule ? 'assets/index-[hash].js' : 'assets/[name]-[hash].js'),
+      },
+    },
   },
 });
