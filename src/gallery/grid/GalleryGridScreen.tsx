@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import Snackbar from '@mui/material/Snackbar';
-import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { AssetPictures, GridTileStyle, type PhotoGalleryConfig } from '../../config/records';
 import { cssColor, useAppTheme } from '../../config/theme';
 import { logDiagnostic, developerLog } from '../../framework/diagnostics';
@@ -88,6 +88,18 @@ export function GalleryGridScreen({ config }: { config: PhotoGalleryConfig }): R
     void cubit.initialLoad({ width, height });
   }, [cubit, width, height]);
 
+  return <GalleryScreenFrame config={config} cubit={cubit} scrollController={scrollController} />;
+}
+
+/**
+ * The scaffold and its app bar, built again only for a new configuration or cubit: the screen's
+ * own builds (its loader's second pass on mounting, a resize) leave them be.
+ */
+const GalleryScreenFrame = memo(function GalleryScreenFrame({
+  config,
+  cubit,
+  scrollController,
+}: GridScreenState & { config: PhotoGalleryConfig }): ReactElement {
   return (
     <ActivityScaffold
       config={config}
@@ -99,7 +111,7 @@ export function GalleryGridScreen({ config }: { config: PhotoGalleryConfig }): R
       }
     />
   );
-}
+});
 
 function GalleryBody({ config, cubit, scrollController }: GridScreenState & { config: PhotoGalleryConfig }): ReactElement {
   const [restoredKey, setRestoredKey] = useState(0);
@@ -165,6 +177,14 @@ function ConnectionRestoredSnackBar({ onRefresh }: { onRefresh: () => void }): R
   );
 }
 
+// One element for both states before the pictures: going from the first to the second
+// rebuilds nothing.
+const loadingView = (
+  <div className="gallery-center">
+    <CircularProgress size={36} thickness={4.9} aria-label="Loading pictures" />
+  </div>
+);
+
 /** The content for a state. */
 export function buildGalleryBody(
   state: GalleryState,
@@ -191,11 +211,7 @@ export function buildGalleryBody(
     }
     case 'GalleryInitial':
     case 'GalleryLoading':
-      return (
-        <div className="gallery-center">
-          <CircularProgress size={36} thickness={4.9} aria-label="Loading pictures" />
-        </div>
-      );
+      return loadingView;
     case 'GalleryError':
       return (
         <div className="gallery-fill">
