@@ -94,25 +94,25 @@ async function coldPage(browser, { hasTouch = false } = {}) {
 
 /**
  * A cold load on which the gallery tile is tapped as soon as the six tiles are painted: the time
- * to the gallery's first thumbnails painted, and the road's marks.
+ * to the gallery's first thumbnails painted, and the road's marks. The page cannot say when its
+ * tiles are painted while its main thread is busy (and the tap would come late), so the tap is
+ * sent at the time this round's app load painted them, at the tile's place in that load.
  */
-async function measureFirstSight(browser, url) {
+async function measureFirstSight(browser, url, { tapAt, box }) {
   const { context, page } = await coldPage(browser, { hasTouch: true });
   try {
     await page.addInitScript(installGalleryProbe, GALLERY_THUMBNAILS);
     await page.goto(url, { waitUntil: 'commit' });
-    // One round trip: the paint, then where the tile is.
-    const { painted, box } = await page.evaluate(async (title) => {
-      const at = await window.__tilesPainted;
-      const rect = document.querySelector(`[data-tile-title="${title}"]`).getBoundingClientRect();
-      return { painted: at, box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height } };
-    }, FIRST_SIGHT_TILE);
+    // Asked at once, while the page has hardly begun: how long since its navigation started.
+    const wait = tapAt - (await page.evaluate(() => performance.now()));
+    if (wait > 0) await new Promise((resolveWait) => setTimeout(resolveWait, wait));
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     let timer;
     const timeout = new Promise((_, fail) => {
       timer = setTimeout(() => fail(new Error('The gallery tapped at first sight showed no thumbnails within 30 s')), 30_000);
     });
     const shown = await Promise.race([page.evaluate(() => window.__galleryPainted), timeout]).finally(() => clearTimeout(timer));
+    const painted = await page.evaluate(() => window.__tilesPainted);
     const marks = await page.evaluate((names) => {
       const at = {};
       for (const name of names) at[name] = performance.getEntriesByName(name, 'mark')[0]?.startTime ?? null;
@@ -144,6 +144,10 @@ async function measure(browser, url, { collectAssets = false, interactive = fals
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, INTERACTIVE_MARK);
     ready = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, INTERACTIVE_MARK);
   }
+  const tileBox = await page.evaluate((title) => {
+    const rect = document.querySelector(`[data-tile-title="${title}"]`)?.getBoundingClientRect();
+    return rect ? { x: rect.x, y: rect.y, width: rect.width, height: rect.height } : null;
+  }, FIRST_SIGHT_TILE);
   const pictures = await page.$$eval('img[elementtiming="dashboard-tile"]', (imgs) =>
     imgs.map((img) => ({ src: img.currentSrc || img.src, title: img.closest('[data-tile-title]')?.getAttribute('data-tile-title') ?? '' })),
   );
@@ -163,7 +167,7 @@ async function measure(browser, url, { collectAssets = false, interactive = fals
     }
   }
   await context.close();
-  return { painted, ready, pictures, loaded };
+  return { painted, ready, pictures, loaded, tileBox };
 }
 
 // Each round's own ratio: a machine whose load changes between rounds moves both of its figures.
@@ -184,6 +188,7 @@ export async function run({ distDir, chromiumPath }) {
     // A first load finds the six thumbnails and the JS and CSS that came before them.
     const probe = await measure(browser, `${origin}/`, { collectAssets: true });
     if (probe.pictures.length < TILE_COUNT) throw new Error(`The dashboard showed ${probe.pictures.length} tile pictures`);
+    if (!probe.tileBox) throw new Error(`The dashboard has no tile "${FIRST_SIGHT_TILE}"`);
     const template = await readFile(TEMPLATE, 'utf8');
     const tiles = probe.pictures
       .slice(0, TILE_COUNT)
@@ -202,7 +207,7 @@ export async function run({ distDir, chromiumPath }) {
       const run = await measure(browser, `${origin}/`, { interactive: true });
       app.push(run.painted);
       ready.push(Math.max(run.painted, run.ready));
-      firstSight.push(await measureFirstSight(browser, `${origin}/`));
+      firstSight.push(await measureFirstSight(browser, `${origin}/`, { tapAt: run.painted, box: probe.tileBox }));
       reference.push((await measure(browser, `${origin}${STATIC_PATH}`)).painted);
     }
     const appMs = median(app);

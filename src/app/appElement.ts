@@ -5,17 +5,20 @@ import { markOnce, timingMarks } from '../framework/timing';
 import { AppRoot } from '../shell/root';
 import { appFeatureScreens } from './featureScreens';
 import { setUpStorefrontClientProvider } from '../store/providers/clientSetup';
+import { createNavigatorKey, type NavigatorKey } from '../framework/navigation';
 import { replayEarlyTaps } from './earlyTaps';
+import { handOverEarlyFrame } from './earlyFrameHandOver';
 
 /**
  * Tells `onPainted` once the first frame with its children has been painted. A tap made on the
  * page's markup before the app took it over reaches the app once it is there.
  */
-function FirstFrame({ onPainted, children }: { onPainted: () => void; children?: ReactNode }): ReactNode {
+function FirstFrame({ onPainted, navigatorKey, children }: { onPainted: () => void; navigatorKey: NavigatorKey; children?: ReactNode }): ReactNode {
   useEffect(() => {
     markOnce(timingMarks.hydrationDone);
     replayEarlyTaps();
-  }, []);
+    handOverEarlyFrame(navigatorKey);
+  }, [navigatorKey]);
   useEffect(() => schedulePostFrame(onPainted), [onPainted]);
   return children;
 }
@@ -29,7 +32,8 @@ export function appElement(config: AppConfig, onPainted: () => void): ReactEleme
   setUpStorefrontClientProvider(config);
   // No jotai Provider: the storefront's atoms live in jotai's default store, one per page, so jotai
   // loads with the product screens instead of with the first screen.
-  return createElement(FirstFrame, { onPainted }, createElement(AppRoot, { config, screens: appFeatureScreens }));
+  const navigatorKey = createNavigatorKey();
+  return createElement(FirstFrame, { onPainted, navigatorKey }, createElement(AppRoot, { config, screens: appFeatureScreens, navigatorKey }));
 }
 
 /** The attribute of the root element that holds markup made at build time; its value names the route shown. */

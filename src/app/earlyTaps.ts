@@ -1,17 +1,132 @@
 /**
  * Taps on the page's markup made at build time, before the app has taken it over, are kept by a
  * small script in the page; once the app is built over the markup, the last one is handed to it.
+ * A tap on a tile whose screen's first frame came with the page shows that frame at once, over
+ * the markup; the app takes it over once its own page of that screen is there.
  */
+export interface EarlyFrameShown {
+  /** The title of the tile that showed it. */
+  readonly title: string;
+  /** The element that holds it, after the root element. */
+  readonly element: HTMLElement;
+}
+
 interface EarlyTaps {
+  /** Taps on the root element's markup. */
   readonly taps: EventTarget[];
+  /** Taps on the frame shown. */
+  readonly frameTaps: EventTarget[];
   /** What the last finger (or button) to come down on the markup came down on. */
   pressed: EventTarget | null;
+  /** The frame shown, if any. */
+  frame: EarlyFrameShown | null;
+  /** Set once the app answers taps on the root element itself; taps on the frame are kept on. */
+  rootTaken: boolean;
   /** Called with each press once the app has set it. */
   onPress?: (target: EventTarget | null) => void;
+  /** Takes the frame away, and with it every tap kept. */
+  hide(): void;
   stop(): void;
 }
 
 const globalName = '__hollimereEarlyTaps';
+
+/** The attribute of a frame's template (and of the element that shows it): the title of its tile. */
+export const earlyFrameAttribute = 'data-early-frame';
+/** The attribute of the template of the styles the frames share. */
+export const earlyFrameStylesAttribute = 'data-early-frame-styles';
+
+/**
+ * Runs in the page, as its own script, before the root element's markup is parsed; it reaches
+ * nothing outside itself (it is put into the page as text).
+ */
+function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: string): void {
+  const taps: EventTarget[] = [];
+  const frameTaps: EventTarget[] = [];
+  const listening = { capture: true, passive: true };
+  const prepared: Record<string, DocumentFragment> = {};
+  const root = () => document.getElementById('root');
+  const inRoot = (target: EventTarget | null) => {
+    const element = root();
+    return !!element && target instanceof Node && element.contains(target);
+  };
+  const titleOf = (target: EventTarget | null) => {
+    const tile = target instanceof Element ? target.closest('[data-tile-title]') : null;
+    return tile ? tile.getAttribute('data-tile-title') : null;
+  };
+  // Brought into the document on the press, so that its pictures are on their way before the tap.
+  const prepare = (title: string) => {
+    if (prepared[title]) return prepared[title];
+    const templates = document.querySelectorAll<HTMLTemplateElement>(`template[${frameAttribute}]`);
+    const styles = document.querySelector<HTMLTemplateElement>(`template[${stylesAttribute}]`);
+    for (let i = 0; i < templates.length; i++) {
+      if (templates[i].getAttribute(frameAttribute) !== title) continue;
+      const content = document.importNode(templates[i].content, true);
+      if (styles) content.insertBefore(document.importNode(styles.content, true), content.firstChild);
+      return (prepared[title] = content);
+    }
+    return null;
+  };
+  const hide = () => {
+    const frame = state.frame;
+    if (frame) frame.element.remove();
+    const element = root();
+    if (element) element.inert = false;
+    state.frame = null;
+    taps.length = 0;
+    frameTaps.length = 0;
+  };
+  const show = (title: string, content: DocumentFragment) => {
+    const element = root();
+    if (!element || !element.parentNode) return;
+    const frame = document.createElement('div');
+    frame.setAttribute(frameAttribute, title);
+    frame.appendChild(content);
+    delete prepared[title];
+    element.parentNode.insertBefore(frame, element.nextSibling);
+    element.inert = true;
+    state.frame = { title, element: frame };
+  };
+  const press = (event: Event) => {
+    if (state.frame || !inRoot(event.target)) return;
+    state.pressed = event.target;
+    const title = titleOf(event.target);
+    if (title !== null) prepare(title);
+    if (state.onPress) state.onPress(event.target);
+  };
+  const click = (event: Event) => {
+    const frame = state.frame;
+    if (frame) {
+      if (!(event.target instanceof Node) || !frame.element.contains(event.target)) return;
+      // Back, before the app is there, leaves the first screen as it was.
+      if (!state.rootTaken && event.target instanceof Element && event.target.closest('[aria-label="Back"]')) hide();
+      else if (event.target) frameTaps.push(event.target);
+      return;
+    }
+    if (state.rootTaken || !inRoot(event.target)) return;
+    if (event.target) taps.push(event.target);
+    const title = titleOf(event.target);
+    const content = title === null ? null : prepare(title);
+    if (title !== null && content) show(title, content);
+  };
+  const state: EarlyTaps = {
+    taps,
+    frameTaps,
+    pressed: null,
+    frame: null,
+    rootTaken: false,
+    hide,
+    stop() {
+      document.removeEventListener('click', click, true);
+      document.removeEventListener('pointerdown', press, listening);
+      document.removeEventListener('touchstart', press, listening);
+    },
+  };
+  (window as unknown as Record<string, EarlyTaps>)[name] = state;
+  document.addEventListener('click', click, true);
+  document.addEventListener('pointerdown', press, listening);
+  document.addEventListener('touchstart', press, listening);
+}
 
 /**
  * The page script that goes first in the body, before the markup: a tile may be painted as soon
@@ -20,13 +135,8 @@ const globalName = '__hollimereEarlyTaps';
  * that the app's code, once it runs, can fetch what the coming tap opens (see `onEarlyPress`).
  */
 export function earlyTapsScript(): string {
-  return (
-    '(function(){var t=[],w,r=function(e){var o=document.getElementById("root");return o&&o.contains(e.target)},' +
-    'k=function(e){if(r(e))t.push(e.target)},p=function(e){if(!r(e))return;w.pressed=e.target;if(w.onPress)w.onPress(e.target)},o={capture:true,passive:true};' +
-    'document.addEventListener("click",k,true);document.addEventListener("pointerdown",p,o);document.addEventListener("touchstart",p,o);' +
-    `w=window.${globalName}={taps:t,pressed:null,stop:function(){document.removeEventListener("click",k,true);` +
-    'document.removeEventListener("pointerdown",p,o);document.removeEventListener("touchstart",p,o)}}})()'
-  );
+  const names = [globalName, earlyFrameAttribute, earlyFrameStylesAttribute].map((text) => JSON.stringify(text)).join(',');
+  return `(${keepEarlyTaps.toString()})(${names})`;
 }
 
 function earlyTaps(win: Window): EarlyTaps | undefined {
@@ -69,14 +179,78 @@ export function afterMarkupScript(attribute: string): string {
   );
 }
 
-/** Stops keeping taps and hands the last one kept (if its element is still there) to the app. */
+/** The frame a tap showed before the app was up, if any. */
+export function earlyFrame(win: Window = window): EarlyFrameShown | null {
+  return earlyTaps(win)?.frame ?? null;
+}
+
+let takenTap: EventTarget | undefined;
+
+/**
+ * From now on the app answers taps on the root element itself: the page stops keeping them. The
+ * last one kept waits for `replayEarlyTaps`. Taps on a frame shown are kept until it is taken over.
+ */
+export function takeEarlyTaps(win: Window = window): void {
+  const early = earlyTaps(win);
+  if (!early || early.rootTaken) return;
+  early.rootTaken = true;
+  takenTap = early.taps.at(-1);
+  if (!early.frame) {
+    early.stop();
+    delete (win as unknown as Record<string, unknown>)[globalName];
+  }
+}
+
+function tap(target: EventTarget | undefined): void {
+  if (target instanceof Node && target.isConnected) {
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  }
+}
+
+/** Hands the last tap kept on the root element (if its element is still there) to the app. */
 export function replayEarlyTaps(win: Window = window): void {
+  takeEarlyTaps(win);
+  const last = takenTap;
+  takenTap = undefined;
+  tap(last);
+}
+
+/**
+ * Where `target` sits under `top`: the element indexes down to it (markup made at build time
+ * holds comments that a build in the browser does not make).
+ */
+function pathTo(top: Element, target: Element): number[] | null {
+  const path: number[] = [];
+  for (let element: Element | null = target; element !== top; element = element.parentElement) {
+    if (!element || !element.parentElement) return null;
+    path.unshift(Array.prototype.indexOf.call(element.parentElement.children, element));
+  }
+  return path;
+}
+
+function elementAt(top: Element, path: readonly number[]): Element | null {
+  let element: Element | null = top;
+  for (const index of path) element = element?.children[index] ?? null;
+  return element;
+}
+
+/**
+ * Takes the frame away once the app shows its own page in its place (`page`, the app's element
+ * that stands where the frame's `pageSelector` element stands): the root element answers again,
+ * and the last tap made on the frame goes to the same place on the app's page. Without a page,
+ * the frame just goes, with its taps.
+ */
+export function takeOverEarlyFrame(pageSelector: string, page: Element | null, win: Window = window): void {
   const early = earlyTaps(win);
   if (!early) return;
+  const frame = early.frame;
+  const last = early.frameTaps.at(-1);
+  const framePage = frame?.element.querySelector(pageSelector) ?? null;
+  const path = framePage && last instanceof Element ? pathTo(framePage, last) : null;
+  early.hide();
   early.stop();
   delete (win as unknown as Record<string, unknown>)[globalName];
-  const last = early.taps.at(-1);
-  if (last instanceof Node && last.isConnected) {
-    last.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-  }
+  if (!page || !path || !(last instanceof Element)) return;
+  const same = elementAt(page, path);
+  if (same && same.tagName === last.tagName) tap(same);
 }

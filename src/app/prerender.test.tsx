@@ -1,7 +1,9 @@
 import { act, waitFor } from '@testing-library/react';
+import { thumbnailUrl } from '../config/assetUrls';
 import { buildAppConfig } from '../config/generated';
+import { PhotoGalleryConfig, type AssetPictures } from '../config/records';
 import { appElement, prerenderedRouteAttribute } from './appElement';
-import { onEarlyPress } from './earlyTaps';
+import { onEarlyPress, replayEarlyTaps } from './earlyTaps';
 import { prerenderInitialRoute, prerenderPage } from './prerender';
 
 const template = `<!doctype html><html><head><title>Hollimere</title></head><body><div id="root"></div></body></html>`;
@@ -66,7 +68,7 @@ describe('the page made at build time', () => {
     menu.click();
     const errors = vi.spyOn(console, 'error');
     const { runApp } = await import('./binding');
-    await act(async () => runApp(appElement(buildAppConfig(), () => {})));
+    await act(() => runApp(appElement(buildAppConfig(), () => {})));
     expect(document.querySelector('[data-dashboard-tile]')).toBe(tile);
     expect(document.querySelector('[aria-label="Open navigation menu"]')).toBe(menu);
     expect(errors).not.toHaveBeenCalled();
@@ -88,6 +90,49 @@ describe('the page made at build time', () => {
     if (!pressFirst) press(tile);
     press(tile);
     expect(prepared).toEqual(['Gallery  2']);
+  });
+
+  test('holds the first frame of each gallery, with its pictures, inert until a tap shows one', () => {
+    loadPage(html);
+    const config = buildAppConfig();
+    const galleries = config.activities.map((a) => a.config).filter((c): c is PhotoGalleryConfig => c instanceof PhotoGalleryConfig);
+    const templates = [...document.querySelectorAll<HTMLTemplateElement>('template[data-early-frame]')];
+    expect(templates.map((t) => t.getAttribute('data-early-frame'))).toEqual(galleries.map((g) => g.title));
+    for (const [i, template] of templates.entries()) {
+      const frame = template.content;
+      const gallery = galleries[i];
+      const pictures = (gallery.pictureSource as AssetPictures).pictures.map((p) => thumbnailUrl(p.assetImage.assetName));
+      expect([...frame.querySelectorAll('img.gallery-tile-picture')].map((img) => img.getAttribute('src'))).toEqual(pictures);
+      expect(frame.querySelector('h1')?.textContent).toBe(gallery.title);
+      expect(frame.querySelectorAll('[aria-label="Back"]')).toHaveLength(1);
+      // Shown as loaded (nothing would take a spinner away), and at once, where the app's page comes to rest.
+      expect(frame.querySelector('[role="progressbar"]')).toBeNull();
+      expect(frame.querySelector(`.nav-layer[data-route="${gallery.route}"]`)?.className).toBe('nav-layer nav-page');
+    }
+    expect(document.querySelector('div[data-early-frame]')).toBeNull();
+  });
+
+  test('shows a gallery\'s frame on a tap on its tile; back on it goes back to the markup, and the app stays there', () => {
+    loadPage(html);
+    const root = document.getElementById('root')!;
+    root.querySelector<HTMLElement>('[data-tile-title="Gallery  2"] img')!.click();
+    const frame = document.querySelector('div[data-early-frame]')!;
+    expect(frame.getAttribute('data-early-frame')).toBe('Gallery  2');
+    expect(root.nextElementSibling).toBe(frame);
+    expect(frame.querySelector('h1')?.textContent).toBe('Gallery  2');
+    expect(root.inert).toBe(true);
+    // Taps on it do not reach the markup under it, nor show another frame.
+    frame.querySelector<HTMLElement>('button.gallery-tile')!.click();
+    expect(document.querySelectorAll('div[data-early-frame]')).toHaveLength(1);
+
+    frame.querySelector<HTMLElement>('[aria-label="Back"] svg')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(frame.isConnected).toBe(false);
+    expect(root.inert).toBe(false);
+    // The app, once up, is handed no tap.
+    const handed: EventTarget[] = [];
+    root.addEventListener('click', (event) => handed.push(event.target!));
+    replayEarlyTaps();
+    expect(handed).toEqual([]);
   });
 
   test('asks for an empty root element and a head', () => {

@@ -168,6 +168,6 @@ export function startApp(config: AppConfig): Promise<void> {
     painted = resolve;
   });
   startAnalyticsAfter(shown);
-  runApp(appElement(config, painted));
+  void runApp(appElement(config, painted));
   return shown;
 }

@@ -85,6 +85,8 @@ export interface NavigatorHostProps {
   navigatorKey?: NavigatorKey;
   /** Keep the browser's address and back button in step with the stack. */
   browserHistory?: boolean;
+  /** A route to show above the initial one from the first build (in place of the address's). */
+  restoreRoute?: string | null;
   /** Subscribes to a native back button; its handler returns whether back was consumed. */
   subscribeSystemBack?: (handler: () => Promise<boolean>) => () => void;
   /** What to do when back reaches the first route (leave the app on a device). */
@@ -98,7 +100,7 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
       routes: props.routes,
       initialRoute: props.initialRoute,
       observers: props.observers,
-      restoreRoute: props.browserHistory ? routeFromLocation() : null,
+      restoreRoute: props.restoreRoute ?? (props.browserHistory ? routeFromLocation() : null),
       unknownRouteBuilder: (name): ReactNode =>
         props.unknownRouteBuilder ? props.unknownRouteBuilder(name, controller) : <PageNotFound name={name} />,
     });

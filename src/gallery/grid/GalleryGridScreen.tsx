@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import Snackbar from '@mui/material/Snackbar';
-import { memo, useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { AssetPictures, GridTileStyle, type PhotoGalleryConfig } from '../../config/records';
 import { cssColor, useAppTheme } from '../../config/theme';
 import { logDiagnostic, developerLog } from '../../framework/diagnostics';
@@ -12,9 +12,9 @@ import { noStateLeft } from '../../framework/state/exhaustive';
 import { ActivityScaffold } from '../../shell/scaffold';
 import { RetryDialog } from '../../shell/retry';
 import { screenSize, useScreenSize } from '../../framework/frame';
-import { AssetPictureRepository, GalleryCubit, type GalleryState } from '../source';
+import { AssetPictureRepository, GalleryCubit, GalleryLoaded, type GalleryState } from '../source';
 import { GalleryGrid } from './GalleryGrid';
-import { GalleryTile, GridRefreshContext } from './GalleryTile';
+import { GalleryTile, GridRefreshContext, ThumbnailsShownAtOnce } from './GalleryTile';
 import { PictureViewerWarmUp } from './openPictureViewer';
 import { ScrollController } from './scrollController';
 import './gallery.css';
@@ -88,24 +88,40 @@ export function GalleryGridScreen({ config }: { config: PhotoGalleryConfig }): R
     void cubit.initialLoad({ width, height });
   }, [cubit, width, height]);
 
-  return <GalleryScreenFrame config={config} cubit={cubit} scrollController={scrollController} />;
+  return <GalleryScreenView config={config} cubit={cubit} scrollController={scrollController} />;
 }
 
 /**
- * The scaffold and its app bar, built again only for a new configuration or cubit: the screen's
- * own builds (its loader's second pass on mounting, a resize) leave them be.
+ * The screen's first frame with its pictures, as a build with the load done gives it: markup made
+ * at build time, shown before the app's code has run. It starts no load.
  */
-const GalleryScreenFrame = memo(function GalleryScreenFrame({
-  config,
-  cubit,
-  scrollController,
-}: GridScreenState & { config: PhotoGalleryConfig }): ReactElement {
+export function GalleryFirstFrame({ config }: { config: PhotoGalleryConfig }): ReactElement {
+  const { cubit, scrollController } = useGridScreenState(config);
+  const shown = useMemo(() => GalleryLoaded(repositoryOf(config).source.pictures), [config]);
+  return (
+    <ThumbnailsShownAtOnce.Provider value={true}>
+      <GalleryScreenView config={config} cubit={cubit} scrollController={scrollController} shown={shown} />
+    </ThumbnailsShownAtOnce.Provider>
+  );
+}
+
+type ScreenViewProps = GridScreenState & {
+  config: PhotoGalleryConfig;
+  /** A state shown in place of the cubit's. */
+  shown?: GalleryState;
+};
+
+/**
+ * The scaffold and its app bar, built again only for new props: the screen's own builds (its
+ * loader's second pass on mounting, a resize) leave them be.
+ */
+const GalleryScreenView = memo(function GalleryScreenView({ config, cubit, scrollController, shown }: ScreenViewProps): ReactElement {
   return (
     <ActivityScaffold
       config={config}
       content={
         <Provider type={GalleryCubit} value={cubit}>
-          <GalleryBody config={config} cubit={cubit} scrollController={scrollController} />
+          <GalleryBody config={config} cubit={cubit} scrollController={scrollController} shown={shown} />
           <PictureViewerWarmUp config={config} />
         </Provider>
       }
@@ -113,7 +129,7 @@ const GalleryScreenFrame = memo(function GalleryScreenFrame({
   );
 });
 
-function GalleryBody({ config, cubit, scrollController }: GridScreenState & { config: PhotoGalleryConfig }): ReactElement {
+function GalleryBody({ config, cubit, scrollController, shown }: ScreenViewProps): ReactElement {
   const [restoredKey, setRestoredKey] = useState(0);
   const [refreshes, setRefreshes] = useState(0);
   const listener = useCallback(
@@ -131,7 +147,7 @@ function GalleryBody({ config, cubit, scrollController }: GridScreenState & { co
   return (
     <div className="gallery-body" style={{ '--gallery-spinner-color': cssColor(theme.role('primary')) } as CSSProperties}>
       <GridRefreshContext.Provider value={refreshes}>
-        <GalleryContent config={config} cubit={cubit} scrollController={scrollController} onState={listener} />
+        <GalleryContent config={config} cubit={cubit} scrollController={scrollController} shown={shown} onState={listener} />
       </GridRefreshContext.Provider>
       {restoredKey > 0 && (
         <ConnectionRestoredSnackBar key={restoredKey} onRefresh={() => void cubit.refreshPictures()} />
@@ -141,14 +157,10 @@ function GalleryBody({ config, cubit, scrollController }: GridScreenState & { co
 }
 
 /** The part that follows the cubit's state, so that a new state rebuilds only it. */
-function GalleryContent({
-  config,
-  cubit,
-  scrollController,
-  onState,
-}: GridScreenState & { config: PhotoGalleryConfig; onState: (state: GalleryState) => void }): ReactNode {
+function GalleryContent({ config, cubit, scrollController, shown, onState }: ScreenViewProps & { onState: (state: GalleryState) => void }): ReactNode {
   useHolderListener(cubit, onState);
-  return buildGalleryBody(useHolderState(cubit), { config, cubit, scrollController });
+  const state = useHolderState(cubit);
+  return buildGalleryBody(shown ?? state, { config, cubit, scrollController });
 }
 
 function ConnectionRestoredSnackBar({ onRefresh }: { onRefresh: () => void }): ReactElement {

@@ -33,6 +33,9 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, config }
   );
 });
 
+/** True where the thumbnails are shown as loaded from the first build on (markup made at build time). */
+export const ThumbnailsShownAtOnce = createContext(false);
+
 /** Counts the refreshes of the grid: a cell whose picture failed loads it again on each. */
 export const GridRefreshContext = createContext(0);
 
@@ -43,8 +46,9 @@ const paintTiming = { elementtiming: 'gallery-tile' } as Record<string, string>;
 export const GalleryTileImage = memo(function GalleryTileImage({ index, picture }: { index: number; picture: GalleryPicture }): ReactElement {
   const theme = useAppTheme();
   const src = thumbnailUrl(picture.assetImage.assetName);
+  const atOnce = useContext(ThumbnailsShownAtOnce);
   const image = useRetryingImage(src, {
-    initialStatus: isThumbnailReady(src) ? 'loaded' : 'loading',
+    initialStatus: atOnce || isThumbnailReady(src) ? 'loaded' : 'loading',
     refresh: useContext(GridRefreshContext),
   });
   const { status } = image;

@@ -1,4 +1,4 @@
-export { GalleryGridScreen, onGridScroll, buildGalleryBody, connectionRestoredText, refreshActionLabel, connectionRestoredDurationMs, unknownStateText, criticalErrorTitle } from './GalleryGridScreen';
+export { GalleryGridScreen, GalleryFirstFrame, onGridScroll, buildGalleryBody, connectionRestoredText, refreshActionLabel, connectionRestoredDurationMs, unknownStateText, criticalErrorTitle } from './GalleryGridScreen';
 export { GalleryGrid, type GalleryGridProps } from './GalleryGrid';
 export { GalleryTile, GalleryTileImage, type GalleryTileProps } from './GalleryTile';
 export { openPictureViewer, PictureViewerWarmUp, type OpenPictureViewerArgs } from './openPictureViewer';

@@ -31,10 +31,12 @@ export interface AppRootProps {
   navigatorKey?: NavigatorKey;
   /** The screens of the features; without them their screens are empty. */
   screens?: FeatureScreens;
+  /** Markup made at build time of a screen opened from the first one: its route. */
+  openRoute?: string;
 }
 
 /** The root of the view tree: provides the app configuration and the app-wide media state. */
-export function AppRoot({ config, navigatorKey: givenKey, screens = noFeatureScreens }: AppRootProps): ReactElement {
+export function AppRoot({ config, navigatorKey: givenKey, screens = noFeatureScreens, openRoute }: AppRootProps): ReactElement {
   // The navigator keeps its stack across rebuilds of the root.
   const [ownKey] = useState(createNavigatorKey);
   const navigatorKey = givenKey ?? ownKey;
@@ -48,24 +50,25 @@ export function AppRoot({ config, navigatorKey: givenKey, screens = noFeatureScr
       ]}
     >
       <FeatureScreensContext.Provider value={screens}>
-        <ProvidedApp navigatorKey={navigatorKey} />
+        <ProvidedApp navigatorKey={navigatorKey} openRoute={openRoute} />
       </FeatureScreensContext.Provider>
     </MultiProvider>
   );
 }
 
-function ProvidedApp({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactElement {
-  return buildApp(useProvided(AppConfig), useProvided(MediaCubit), navigatorKey);
+function ProvidedApp({ navigatorKey, openRoute }: { navigatorKey: NavigatorKey; openRoute?: string }): ReactElement {
+  return buildApp(useProvided(AppConfig), useProvided(MediaCubit), navigatorKey, openRoute);
 }
 
-export function buildApp(config: AppConfig, mediaCubit: MediaCubit, navigatorKey: NavigatorKey): ReactElement {
-  return <App config={config} mediaCubit={mediaCubit} navigatorKey={navigatorKey} />;
+export function buildApp(config: AppConfig, mediaCubit: MediaCubit, navigatorKey: NavigatorKey, openRoute?: string): ReactElement {
+  return <App config={config} mediaCubit={mediaCubit} navigatorKey={navigatorKey} openRoute={openRoute} />;
 }
 
 interface AppProps {
   config: AppConfig;
   mediaCubit: MediaCubit;
   navigatorKey: NavigatorKey;
+  openRoute?: string;
 }
 
 function appThemeOf(config: AppConfig): AppTheme {
@@ -74,7 +77,7 @@ function appThemeOf(config: AppConfig): AppTheme {
 }
 
 /** The app component: routes from the activity list, observers, title, theme and locale. */
-export function App({ config, mediaCubit, navigatorKey }: AppProps): ReactElement {
+export function App({ config, mediaCubit, navigatorKey, openRoute }: AppProps): ReactElement {
   const routes = useMemo(() => buildRouteTable(config.activities), [config.activities]);
   const observers = useMemo(() => appNavigatorObservers(mediaCubit), [mediaCubit]);
   const theme = appThemeOf(config);
@@ -94,7 +97,8 @@ export function App({ config, mediaCubit, navigatorKey }: AppProps): ReactElemen
         routes={routes}
         initialRoute={config.initialRoute}
         observers={observers}
-        browserHistory={hasBrowserHistory}
+        browserHistory={hasBrowserHistory && openRoute === undefined}
+        restoreRoute={openRoute}
         subscribeSystemBack={subscribeSystemBack}
         onBackAtRoot={leaveApp}
       />
