@@ -28,6 +28,8 @@ interface EarlyTaps {
   onPress?: (target: EventTarget | null) => void;
   /** Takes the frame away, and with it every tap kept. */
   hide(): void;
+  /** The frames' templates are in the page: a tile tapped before they were gets its frame now. */
+  framesParsed(): void;
   stop(): void;
 }
 
@@ -115,10 +117,12 @@ function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: st
     if (state.rootTaken || !inRoot(event.target)) return;
     event.stopPropagation();
     if (event.target) taps.push(event.target);
-    const title = titleOf(event.target);
-    const content = title === null ? null : prepare(title);
-    if (title !== null && content) show(title, content);
+    tapped = titleOf(event.target);
+    const content = tapped === null ? null : prepare(tapped);
+    if (tapped !== null && content) show(tapped, content);
   };
+  // The title of the tile of the last tap, for a frame whose template was not parsed yet.
+  let tapped: string | null = null;
   const state: EarlyTaps = {
     taps,
     frameTaps,
@@ -126,6 +130,10 @@ function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: st
     frame: null,
     rootTaken: false,
     hide,
+    framesParsed() {
+      const content = tapped !== null && !state.frame && !state.rootTaken && taps.length > 0 ? prepare(tapped) : null;
+      if (tapped !== null && content) show(tapped, content);
+    },
     stop() {
       document.removeEventListener('click', click, true);
       document.removeEventListener('pointerdown', press, listening);
@@ -190,6 +198,11 @@ export function afterMarkupScript(attribute: string): string {
     `if(n&&n!==r.getAttribute(${name})&&n.charAt(0)==="/"){r.removeAttribute(${name});r.textContent="";` +
     `w=window.${globalName};if(w){w.stop();delete window.${globalName}}}})()`
   );
+}
+
+/** The page script after the frames' templates: a tile tapped before they came shows its frame now. */
+export function afterFramesScript(): string {
+  return `(function(){var w=window.${globalName};if(w)w.framesParsed()})()`;
 }
 
 /** The frame a tap showed before the app was up, if any. */
