@@ -63,9 +63,10 @@ describe('a build of the app', () => {
     const html = await readFile(join(outDir, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
     expect(policy).toBeDefined();
-    // The pictures' watcher in the head, the tap keeper ahead of the markup, and the script after it.
+    // The pictures' watcher in the head, the tap keeper ahead of the markup, the script after it,
+    // and the one after the galleries' frames.
     const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!);
-    expect(inline).toHaveLength(3);
+    expect(inline).toHaveLength(4);
     for (const script of inline) {
       const hash = createHash('sha256').update(script, 'utf8').digest('base64');
       expect(policy).toContain(`'sha256-${hash}'`);

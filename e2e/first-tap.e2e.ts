@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { audit } from './support/audit';
 import { afterFrames, baseURL, browserForFile, newPhonePage, settle, SHOTS } from './support/browser';
 
 const DASHBOARD = '/dashboard_1618593550_07ab5e6548';
@@ -105,6 +106,8 @@ describe('a tile tapped before the app is up, with the galleries\' first frames 
       await expect(page.evaluate(() => document.getElementById('root')!.inert)).resolves.toBe(true);
       await expect(appCodeRan(page)).resolves.toBe(false);
       await page.screenshot({ path: `${SHOTS}/first-tap-frame.png` });
+      // Read as the screen it shows: the dashboard under it is out of reach.
+      await expect(audit(page)).resolves.toEqual([]);
 
       release();
       await expect.poll(() => frame.count(), { timeout: 20_000 }).toBe(0);

@@ -265,6 +265,41 @@ describe('the viewer', () => {
     await page.context().close();
   });
 
+  it('lays its pages out again when its own height changes, but not for part of a pixel', async () => {
+    const page = await newPhonePage(browser());
+    await openViewer(page);
+    const pager = page.locator('.picture-viewer .viewer-pager');
+    await pager.evaluate((el) => {
+      const w = window as unknown as { __pagerResizes: number };
+      w.__pagerResizes = 0;
+      (el as HTMLElement & { swiper: { on: (name: string, run: () => void) => void } }).swiper.on('resize', () => {
+        w.__pagerResizes += 1;
+      });
+    });
+    const resizes = () => page.evaluate(() => (window as unknown as { __pagerResizes: number }).__pagerResizes);
+    // What lies below the pager (the banner's strip) grows and then shrinks by a quarter pixel.
+    const setStrip = (height: string) =>
+      page.locator('.picture-viewer [data-testid="bottom-slot"]').evaluate((el: HTMLElement, value) => {
+        el.style.height = value;
+        el.style.flex = 'none';
+      }, height);
+    // The pager's own measure of its height, once it has followed the strip's.
+    const followed = () =>
+      pager.evaluate((el) => (el as HTMLElement & { swiper: { height: number } }).swiper.height === Math.round(el.getBoundingClientRect().height));
+    await setStrip('150.5px');
+    await expect.poll(followed).toBe(true);
+    expect(await resizes()).toBe(1);
+    expect(await pager.evaluate((el) => el.querySelector('.swiper-slide-active')!.getBoundingClientRect().width)).toBe(phoneViewport.width);
+    // A quarter pixel, seen by the observer within a few frames, then a real change after it:
+    // the count says whether the first one was taken for a resize.
+    await setStrip('150.25px');
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))));
+    await setStrip('180px');
+    await expect.poll(followed).toBe(true);
+    expect(await resizes()).toBe(2);
+    await page.context().close();
+  });
+
   it('keeps its buttons tappable under a snack bar', async () => {
     const page = await newPhonePage(browser());
     await openViewer(page);

@@ -54,7 +54,10 @@ export function browserForFile(): () => Browser {
 /** Where the tests put their screenshots: a folder of this run's own (HOLLIMERE_SHOTS names one). */
 export const SHOTS = inject('shotsDir');
 
-/** Until no page or hero animation runs (spinners turn for ever and do not count). */
+/**
+ * Until no page or hero animation runs (spinners turn for ever and do not count) and no page
+ * coming in holds the taps.
+ */
 export async function settle(page: Page): Promise<void> {
   await expect
     .poll(() =>
@@ -62,7 +65,8 @@ export async function settle(page: Page): Promise<void> {
         () =>
           document
             .getAnimations()
-            .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)).length,
+            .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)).length +
+          document.querySelectorAll('.nav-shield').length,
       ),
     )
     .toBe(0);

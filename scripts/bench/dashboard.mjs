@@ -54,6 +54,7 @@ const FIRST_SIGHT_TILE = 'Gallery  1';
 const GALLERY_THUMBNAILS = 15;
 // The app's own user-timing marks along the road of the first tap, in road order.
 const ROAD_MARKS = [
+  ['early-frame-shown', 'gallery frame shown by the page'],
   ['entry-evaluated', 'entry script evaluated'],
   ['hydration-done', 'hydration done'],
   ['startup-done', 'start-up done'],
@@ -113,6 +114,10 @@ async function measureFirstSight(browser, url, { tapAt, box }) {
     });
     const shown = await Promise.race([page.evaluate(() => window.__galleryPainted), timeout]).finally(() => clearTimeout(timer));
     const painted = await page.evaluate(() => window.__tilesPainted);
+    // A frame shown by the page comes before the app: the rest of the road is walked after it.
+    await page
+      .waitForFunction(() => performance.getEntriesByName('tap-handled', 'mark').length > 0, undefined, { timeout: 10_000 })
+      .catch(() => {});
     const marks = await page.evaluate((names) => {
       const at = {};
       for (const name of names) at[name] = performance.getEntriesByName(name, 'mark')[0]?.startTime ?? null;

@@ -1,7 +1,7 @@
-import type { ErrorInfo, ReactNode } from 'react';
+import { startTransition, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, hydrateRoot, type Root, type RootOptions } from 'react-dom/client';
 import { prerenderedRouteAttribute } from './appElement';
-import { earlyFrame, takeEarlyTaps } from './earlyTaps';
+import { earlyFrame } from './earlyTaps';
 import { handleUncaughtError, stackTraceOf } from './zone';
 
 let root: Root | null = null;
@@ -66,50 +66,32 @@ function earlyFramePainted(boundMs: number): Promise<void> {
 const earlyFrameWaitMs = 1000;
 
 /**
- * Resolves after the next frame (or a short while, in a page that draws none): a tap that came
- * while the app's code ran is handed to the page with that frame, and may show a screen's frame.
- */
-function afterPendingTaps(): Promise<void> {
-  const scheduling = (navigator as Navigator & { scheduling?: { isInputPending?: () => boolean } }).scheduling;
-  return new Promise((resolve) => {
-    let done = false;
-    let turns = 0;
-    const settle = () => {
-      // Input the browser has and the page has not yet seen goes first.
-      if (scheduling?.isInputPending?.() && turns++ < 20) setTimeout(settle, 0);
-      else resolve();
-    };
-    const go = () => {
-      if (done) return;
-      done = true;
-      setTimeout(settle, 0);
-    };
-    requestAnimationFrame(go);
-    setTimeout(go, 100);
-  });
-}
-
-/**
  * Shows `app` (taking over the page's markup of it, if it came with it); runs once. The take-over
- * waits for a tap on its way, and for the pictures of a screen's frame such a tap showed; the
- * promise settles once the app is on the page.
+ * waits for the pictures of a screen's frame shown by a tap; the promise settles once the app is on
+ * the page.
  */
 export function runApp(app: ReactNode): Promise<void> {
   const element = container();
   if (!root && hasPrerenderedMarkup(element)) {
-    return afterPendingTaps()
-      .then(() => (earlyFrame() ? earlyFramePainted(earlyFrameWaitMs) : undefined))
-      .then(() => hydrate(element, app));
+    if (!earlyFrame()) {
+      hydrate(element, app);
+      return Promise.resolve();
+    }
+    return earlyFramePainted(earlyFrameWaitMs).then(() => hydrate(element, app));
   }
   ensureAppBinding()?.render(app);
   return Promise.resolve();
 }
 
+/**
+ * Builds the app over the page's markup in slices, so that the page answers taps (and paints what
+ * a tap shows) meanwhile; the page keeps those taps from the app until it has built its first frame.
+ */
 function hydrate(element: HTMLElement, app: ReactNode): void {
   if (root) return;
-  // From here on the app hears the taps on its markup itself.
-  takeEarlyTaps();
-  root = hydrateRoot(element, app, rootOptions);
+  startTransition(() => {
+    root = hydrateRoot(element, app, rootOptions);
+  });
 }
 
 /** Takes the app off the page and forgets its root, so that its effects are cleaned up. */

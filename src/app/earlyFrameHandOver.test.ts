@@ -69,6 +69,15 @@ describe('the app taking over the frame an early tap showed', () => {
     { case: 'the opening was taken over (nothing came up in the next task)', act: () => {} },
     { case: 'another screen came up', act: () => void navigator.pushNamed('/other') },
     {
+      case: 'its page went (a system back) before it was at rest',
+      act: async () => {
+        const picture = pushAppPage();
+        Object.defineProperty(picture, 'complete', { get: () => false });
+        await frames(2);
+        navigator.pop();
+      },
+    },
+    {
       case: 'code its page needs failed to load',
       act: () => {
         void navigator.pushNamed('/g');
@@ -80,7 +89,7 @@ describe('the app taking over the frame an early tap showed', () => {
   ])('lets it go at once, with its taps, when $case', async ({ act }) => {
     frame()!.querySelectorAll('button')[0].click();
     handOverEarlyFrame(navigatorKey);
-    act();
+    await act();
     await waitFor(() => expect(frame()).toBeNull());
     await frames(2);
     expect(handed).toEqual([]);

@@ -12,8 +12,8 @@ const picturesShown = (element: Element) =>
  * Once the page a tap opened before the app was up is there, at rest and showing at least the
  * pictures that frame showed, the frame goes (after that page's frame is painted) and the app's
  * page takes its taps. The frame also goes, at once, when the opening was taken over (nothing came
- * up in its place by the next task), another screen came instead, or code the page needs failed
- * to load: then the app's own screen says what it has to say.
+ * up in its place by the next task), another screen came instead, the page went before it was at
+ * rest, or code the page needs failed to load: then the app's own screen says what it has to say.
  */
 export function handOverEarlyFrame(navigatorKey: NavigatorKey, win: Window = window): void {
   const frame = earlyFrame(win);
@@ -37,9 +37,12 @@ export function handOverEarlyFrame(navigatorKey: NavigatorKey, win: Window = win
   const pageOf = () =>
     [...win.document.querySelectorAll(`#root ${pageSelector}`)].find((element) => element.getAttribute('data-route') === route) ?? null;
   const stopFailures = onAnyLoadFailure(() => end(null));
+  let came = false;
   const watch = () => {
     const top = navigator.top;
-    if (top && top.name !== route && top !== navigator.stack[0]) return end(null);
+    // Another screen came up, or the user went back (a system back) before the page was at rest.
+    if (top && top.name !== route && (came || top !== navigator.stack[0])) return end(null);
+    came ||= top?.name === route;
     const page = top?.name === route ? pageOf() : null;
     if (page && !navigator.inTransition && picturesShown(page) >= wanted) {
       animationFrame = win.requestAnimationFrame(() => end(page));

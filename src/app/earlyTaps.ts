@@ -4,6 +4,8 @@
  * A tap on a tile whose screen's first frame came with the page shows that frame at once, over
  * the markup; the app takes it over once its own page of that screen is there.
  */
+import { timingMarks } from '../framework/timing';
+
 export interface EarlyFrameShown {
   /** The title of the tile that showed it. */
   readonly title: string;
@@ -26,6 +28,8 @@ interface EarlyTaps {
   onPress?: (target: EventTarget | null) => void;
   /** Takes the frame away, and with it every tap kept. */
   hide(): void;
+  /** The frames' templates are in the page: a tile tapped before they were gets its frame now. */
+  framesParsed(): void;
   stop(): void;
 }
 
@@ -40,7 +44,7 @@ export const earlyFrameStylesAttribute = 'data-early-frame-styles';
  * Runs in the page, as its own script, before the root element's markup is parsed; it reaches
  * nothing outside itself (it is put into the page as text).
  */
-function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: string): void {
+function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: string, earlyFrameMark: string): void {
   const taps: EventTarget[] = [];
   const frameTaps: EventTarget[] = [];
   const listening = { capture: true, passive: true };
@@ -86,8 +90,15 @@ function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: st
     element.parentNode.insertBefore(frame, element.nextSibling);
     element.inert = true;
     state.frame = { title, element: frame };
+    performance.mark(earlyFrameMark);
+  };
+  // Until the app has built its first frame over the markup, the taps on it are the page's: the
+  // app would otherwise hurry its build to answer one, and answer a tap the page answers too.
+  const hold = (event: Event) => {
+    if (!state.rootTaken && inRoot(event.target)) event.stopPropagation();
   };
   const press = (event: Event) => {
+    hold(event);
     if (state.frame || !inRoot(event.target)) return;
     state.pressed = event.target;
     const title = titleOf(event.target);
@@ -104,11 +115,14 @@ function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: st
       return;
     }
     if (state.rootTaken || !inRoot(event.target)) return;
+    event.stopPropagation();
     if (event.target) taps.push(event.target);
-    const title = titleOf(event.target);
-    const content = title === null ? null : prepare(title);
-    if (title !== null && content) show(title, content);
+    tapped = titleOf(event.target);
+    const content = tapped === null ? null : prepare(tapped);
+    if (tapped !== null && content) show(tapped, content);
   };
+  // The title of the tile of the last tap, for a frame whose template was not parsed yet.
+  let tapped: string | null = null;
   const state: EarlyTaps = {
     taps,
     frameTaps,
@@ -116,16 +130,23 @@ function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: st
     frame: null,
     rootTaken: false,
     hide,
+    framesParsed() {
+      const content = tapped !== null && !state.frame && !state.rootTaken && taps.length > 0 ? prepare(tapped) : null;
+      if (tapped !== null && content) show(tapped, content);
+    },
     stop() {
       document.removeEventListener('click', click, true);
       document.removeEventListener('pointerdown', press, listening);
       document.removeEventListener('touchstart', press, listening);
+      for (const type of held) document.removeEventListener(type, hold, listening);
     },
   };
+  const held = ['pointerup', 'touchend', 'mousedown', 'mouseup'];
   (window as unknown as Record<string, EarlyTaps>)[name] = state;
   document.addEventListener('click', click, true);
   document.addEventListener('pointerdown', press, listening);
   document.addEventListener('touchstart', press, listening);
+  for (const type of held) document.addEventListener(type, hold, listening);
 }
 
 /**
@@ -135,7 +156,7 @@ function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: st
  * that the app's code, once it runs, can fetch what the coming tap opens (see `onEarlyPress`).
  */
 export function earlyTapsScript(): string {
-  const names = [globalName, earlyFrameAttribute, earlyFrameStylesAttribute].map((text) => JSON.stringify(text)).join(',');
+  const names = [globalName, earlyFrameAttribute, earlyFrameStylesAttribute, timingMarks.earlyFrameShown].map((text) => JSON.stringify(text)).join(',');
   return `(${keepEarlyTaps.toString()})(${names})`;
 }
 
@@ -179,6 +200,11 @@ export function afterMarkupScript(attribute: string): string {
   );
 }
 
+/** The page script after the frames' templates: a tile tapped before they came shows its frame now. */
+export function afterFramesScript(): string {
+  return `(function(){var w=window.${globalName};if(w)w.framesParsed()})()`;
+}
+
 /** The frame a tap showed before the app was up, if any. */
 export function earlyFrame(win: Window = window): EarlyFrameShown | null {
   return earlyTaps(win)?.frame ?? null;
@@ -187,8 +213,9 @@ export function earlyFrame(win: Window = window): EarlyFrameShown | null {
 let takenTap: EventTarget | undefined;
 
 /**
- * From now on the app answers taps on the root element itself: the page stops keeping them. The
- * last one kept waits for `replayEarlyTaps`. Taps on a frame shown are kept until it is taken over.
+ * From now on (the app has built its first frame) the app answers taps on the root element itself:
+ * the page stops keeping them. The last one kept waits for `replayEarlyTaps`. Taps on a frame shown
+ * are kept until it is taken over.
  */
 export function takeEarlyTaps(win: Window = window): void {
   const early = earlyTaps(win);

@@ -76,26 +76,25 @@ afterEach(() => {
 });
 
 describe('runAppGuarded', () => {
-  test('crash reporting starts first; the start-up sequence starts, and the app is shown without waiting for it; then the scope is set', async () => {
+  test('crash reporting starts first; the app is shown at once, the start-up sequence once its first screen is painted, never waited for; then the scope is set', async () => {
+    const shown = deferred();
+    vi.mocked(startApp).mockImplementation(() => {
+      log.push('app shown');
+      return shown.promise;
+    });
     runAppGuarded(config);
     await flush();
     expect(options.release).toBe('vorlen.rustic.brisquel+3.4.1+2025@2.30.8');
+    expect(log).toEqual(['init', 'app shown', 'init done', 'user 7081', 'tag builderVersion', 'tag appId', 'tag appVersion', 'tag versionCode']);
+    shown.resolve();
+    await flush();
     // The sequence never completes here: its ad code may take as long as it likes.
-    expect(log).toEqual([
-      'init',
-      'startup',
-      'app shown',
-      'init done',
-      'user 7081',
-      'tag builderVersion',
-      'tag appId',
-      'tag appVersion',
-      'tag versionCode',
-    ]);
+    expect(log.slice(8)).toEqual(['startup']);
     expect(startApp).toHaveBeenCalledWith(config);
     startup.resolve();
     await flush();
     expect(startApp).toHaveBeenCalledOnce();
+    expect(runStartupSequence).toHaveBeenCalledOnce();
   });
 
   test('the diagnostic print hook prints nothing afterwards, while plain prints still appear', () => {

@@ -50,17 +50,19 @@ export async function initCrashReportingAndRun(config: AppConfig): Promise<void>
 }
 
 /**
- * Starts the start-up sequence and shows the app at once, without waiting for it: the ad code
- * the sequence needs may come late or only after a retry, and it must never stand between a
- * tap and its screen. A failure of the sequence is reported. The promise settles once the first
- * screen has been painted and the page has then been idle: what is not needed for the first
- * screen (crash reporting's own code) waits for it.
+ * Shows the app at once and starts the start-up sequence once its first screen is painted,
+ * never waiting for the sequence: the ad code it needs may come late or only after a retry, and
+ * it must never stand between a tap and its screen. A failure of the sequence is reported. The
+ * promise settles once the first screen has been painted and the page has then been idle: what is
+ * not needed for the first screen (crash reporting's own code) waits for it.
  */
 export function runStartupThenApp(config: AppConfig): Promise<void> {
-  runStartupSequence(config)
+  const shown = new Promise<void>((resolve) => resolve(startApp(config)));
+  // Once the first screen is built: the sequence's own work would otherwise slow that build down.
+  shown
+    .catch(() => {})
+    .then(() => runStartupSequence(config))
     .finally(() => markOnce(timingMarks.startupDone))
     .catch(handleUncaughtError);
-  return new Promise<void>((resolve) => resolve(startApp(config)))
-    .then(() => loadedAndIdle())
-    .catch(handleUncaughtError);
+  return shown.then(() => loadedAndIdle()).catch(handleUncaughtError);
 }

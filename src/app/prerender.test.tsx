@@ -3,7 +3,7 @@ import { thumbnailUrl } from '../config/assetUrls';
 import { buildAppConfig } from '../config/generated';
 import { PhotoGalleryConfig, type AssetPictures } from '../config/records';
 import { appElement, prerenderedRouteAttribute } from './appElement';
-import { onEarlyPress, replayEarlyTaps } from './earlyTaps';
+import { afterFramesScript, onEarlyPress, replayEarlyTaps } from './earlyTaps';
 import { prerenderInitialRoute, prerenderPage } from './prerender';
 
 const template = `<!doctype html><html><head><title>Hollimere</title></head><body><div id="root"></div></body></html>`;
@@ -133,6 +133,17 @@ describe('the page made at build time', () => {
     root.addEventListener('click', (event) => handed.push(event.target!));
     replayEarlyTaps();
     expect(handed).toEqual([]);
+  });
+
+  test('shows the frame of a tile tapped before the frames were parsed, once they are', () => {
+    loadPage(html);
+    const templates = [...document.querySelectorAll('template[data-early-frame], template[data-early-frame-styles]')];
+    for (const template of templates) template.remove();
+    document.querySelector<HTMLElement>('[data-tile-title="Gallery  3"] img')!.click();
+    expect(document.querySelector('div[data-early-frame]')).toBeNull();
+    document.body.append(...templates);
+    new Function(afterFramesScript())();
+    expect(document.querySelector('div[data-early-frame]')?.getAttribute('data-early-frame')).toBe('Gallery  3');
   });
 
   test('asks for an empty root element and a head', () => {

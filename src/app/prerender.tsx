@@ -14,7 +14,7 @@ import galleryCss from '../gallery/grid/gallery.css?inline';
 import { AppRoot } from '../shell/root';
 import { appElement, prerenderedRouteAttribute } from './appElement';
 import { appFeatureScreens } from './featureScreens';
-import { afterMarkupScript, earlyFrameAttribute, earlyFrameStylesAttribute, earlyTapsScript } from './earlyTaps';
+import { afterFramesScript, afterMarkupScript, earlyFrameAttribute, earlyFrameStylesAttribute, earlyTapsScript } from './earlyTaps';
 import { pictureLoadsScript } from './firstPaint';
 
 export interface PrerenderedRoute {
@@ -130,7 +130,8 @@ export function prerenderPage(indexHtml: string, page: PrerenderedRoute = preren
       : `<template ${earlyFrameStylesAttribute}><style>${page.frameStyles}</style></template>` +
         page.frames
           .map((frame) => `<template ${earlyFrameAttribute}="${escapeAttribute(frame.tileTitle)}">${frame.markup}</template>`)
-          .join('');
+          .join('') +
+        `<script>${afterFramesScript()}</script>`;
   const root =
     `<script>${earlyTapsScript()}</script>` +
     `<div id="root" ${prerenderedRouteAttribute}="${escapeAttribute(page.route)}">${page.markup}</div>` +

@@ -176,21 +176,28 @@ function TransitionShield({ navigator }: { navigator: NavigatorController }): Re
   return moving ? <div className="nav-shield" aria-hidden="true" /> : null;
 }
 
-/** While the layer's own entry animation runs, the navigator counts a transition. */
+/**
+ * How long a page coming in holds the taps at least: a second tap of a quick pair on the tile
+ * that opened it must not land on what it shows.
+ */
+const entryTapHoldMs = 450;
+
+/** For the hold, and while the layer's own entry animation runs, the navigator counts a transition. */
 function useEntryTransition(layer: RefObject<HTMLDivElement | null>, animate: boolean): void {
   const navigator = useNavigator();
   useLayoutEffect(() => {
     const element = layer.current;
     if (!animate || !element || typeof element.getAnimations !== 'function') return undefined;
-    // Taps are held from now; the animations are looked up in the next frame, ahead of its own
-    // style pass: asked here, in the middle of building the screen, they would force one more.
+    // Taps are held from now; an animation still running at the end of the hold (one that began
+    // late) holds them until it ends. Asked only then, the animations force no style pass while
+    // the page is being built and painted.
     const end = navigator.beginTransition();
-    const frame = requestAnimationFrame(() => {
+    const hold = setTimeout(() => {
       const own = element.getAnimations().filter((animation) => (animation.effect as KeyframeEffect | null)?.target === element);
       Promise.all(own.map((animation) => animation.finished)).then(end, end);
-    });
+    }, entryTapHoldMs);
     return () => {
-      cancelAnimationFrame(frame);
+      clearTimeout(hold);
       end();
     };
   }, [navigator, layer, animate]);

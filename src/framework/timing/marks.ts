@@ -9,6 +9,8 @@ export const timingMarks = {
   dashboardInteractive: 'dashboard-interactive',
   tapHandled: 'tap-handled',
   galleryCodeLoaded: 'gallery-code-loaded',
+  /** Set by the page itself, when a tap before the app was up showed a screen's first frame. */
+  earlyFrameShown: 'early-frame-shown',
 } as const;
 
 export type TimingMark = (typeof timingMarks)[keyof typeof timingMarks];

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetPictures, PhotoGalleryConfig } from '../../config/records';
 import { resetDiagnosticHook, setDiagnosticHook } from '../../framework/diagnostics';
@@ -11,8 +11,12 @@ import { ScrollController } from './scrollController';
 import { warmGalleryThumbnails } from './thumbnailWarmUp';
 import { picturesOf, renderInApp, testGallery } from '../../test/gallery/gridHarness';
 
+const scaffold = vi.hoisted(() => ({ builds: 0 }));
 vi.mock('../../shell/scaffold', () => ({
-  ActivityScaffold: ({ content }: { content: ReactNode }) => <div data-testid="scaffold">{content}</div>,
+  ActivityScaffold: ({ content }: { content: ReactNode }) => {
+    scaffold.builds += 1;
+    return <div data-testid="scaffold">{content}</div>;
+  },
 }));
 vi.mock('../viewer/PictureViewerScreen', () => ({
   PictureViewerScreen: ({ startIndex }: { startIndex: number }) => <div data-testid="viewer">viewer at {startIndex}</div>,
@@ -60,6 +64,27 @@ describe('GalleryGridScreen', () => {
     const first = cells()[0]!.querySelector('img')!;
     expect(first.getAttribute('src')).toBe('/thumbnails/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619482309675.jpg');
     expect(first.dataset.galleryHero).toBe('0');
+  });
+
+  it('builds the scaffold once: the states on the way to the pictures and a new build of the screen leave it be', async () => {
+    const config = testGallery();
+    let buildAgain: () => void = () => {};
+    function Parent() {
+      const [builds, setBuilds] = useState(0);
+      buildAgain = () => setBuilds(builds + 1);
+      return <GalleryGridScreen key="screen" config={config} />;
+    }
+    const load = vi.spyOn(GalleryCubit.prototype, 'initialLoad');
+    scaffold.builds = 0;
+    renderInApp(() => <Parent />);
+    await waitFor(() => expect(cells()).toHaveLength(picturesOf(config).length));
+    const first = scaffold.builds;
+    const loads = load.mock.calls.length;
+    act(() => buildAgain());
+    expect(scaffold.builds).toBe(first);
+    // The screen itself was built again: a build with the same size starts no second load.
+    expect(load).toHaveBeenCalledTimes(loads);
+    expect(cells()).toHaveLength(picturesOf(config).length);
   });
 
   it.each([3, 4])("lays the pictures out in the configuration's %i columns", async (columns) => {

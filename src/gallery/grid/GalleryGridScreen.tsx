@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import Snackbar from '@mui/material/Snackbar';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { AssetPictures, GridTileStyle, type PhotoGalleryConfig } from '../../config/records';
 import { cssColor, useAppTheme } from '../../config/theme';
 import { logDiagnostic, developerLog } from '../../framework/diagnostics';
@@ -111,7 +111,11 @@ type ScreenViewProps = GridScreenState & {
   shown?: GalleryState;
 };
 
-function GalleryScreenView({ config, cubit, scrollController, shown }: ScreenViewProps): ReactElement {
+/**
+ * The scaffold and its app bar, built again only for new props: the screen's own builds (its
+ * loader's second pass on mounting, a resize) leave them be.
+ */
+const GalleryScreenView = memo(function GalleryScreenView({ config, cubit, scrollController, shown }: ScreenViewProps): ReactElement {
   return (
     <ActivityScaffold
       config={config}
@@ -123,7 +127,7 @@ function GalleryScreenView({ config, cubit, scrollController, shown }: ScreenVie
       }
     />
   );
-}
+});
 
 function GalleryBody({ config, cubit, scrollController, shown }: ScreenViewProps): ReactElement {
   const [restoredKey, setRestoredKey] = useState(0);
@@ -185,6 +189,14 @@ function ConnectionRestoredSnackBar({ onRefresh }: { onRefresh: () => void }): R
   );
 }
 
+// One element for both states before the pictures: going from the first to the second
+// rebuilds nothing.
+const loadingView = (
+  <div className="gallery-center">
+    <CircularProgress size={36} thickness={4.9} aria-label="Loading pictures" />
+  </div>
+);
+
 /** The content for a state. */
 export function buildGalleryBody(
   state: GalleryState,
@@ -211,11 +223,7 @@ export function buildGalleryBody(
     }
     case 'GalleryInitial':
     case 'GalleryLoading':
-      return (
-        <div className="gallery-center">
-          <CircularProgress size={36} thickness={4.9} aria-label="Loading pictures" />
-        </div>
-      );
+      return loadingView;
     case 'GalleryError':
       return (
         <div className="gallery-fill">

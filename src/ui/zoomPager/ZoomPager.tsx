@@ -76,6 +76,8 @@ export function ZoomPager({
   size,
 }: ZoomPagerProps): ReactElement {
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  const swiperRef = useRef<SwiperClass | null>(null);
+  swiperRef.current = swiper;
   const [active, setActive] = useState(pageController.startPage);
   // The page the pager rests on; a change of size keeps it.
   const settled = useRef(pageController.startPage);
@@ -108,9 +110,14 @@ export function ZoomPager({
   // The cover ratio and the zoom limit of a picture on its page at the page's present size.
   const measurePicture = useCallback(
     (index: number, image: HTMLImageElement) => {
-      const slide = image.closest('.swiper-slide');
+      // A page is the pager's size, which the pager has measured: asking the page would lay out
+      // the screen again as the picture comes.
+      const pager = swiperRef.current;
+      const slide = pager && pager.width > 0 ? null : image.closest('.swiper-slide');
       const { size: screen } = latest.current;
-      const page = { width: slide?.clientWidth || screen.width, height: slide?.clientHeight || screen.height };
+      const page = pager && pager.width > 0
+        ? { width: pager.width, height: pager.height }
+        : { width: slide?.clientWidth || screen.width, height: slide?.clientHeight || screen.height };
       covers.current.set(index, coverRatio({ width: image.naturalWidth, height: image.naturalHeight }, page));
       const wrap = image.parentElement;
       if (wrap) wrap.dataset.swiperZoom = String(maxRatioOf(index));
@@ -164,6 +171,29 @@ export function ZoomPager({
     };
   }, [swiper, applyZoom, maxRatioOf, measurePicture]);
 
+  // The pager follows its own size, in whole pixels as it measures itself: on a height with half
+  // a pixel (a banner of such a height below) its own observer would see a change at once and lay
+  // all pages out again, just before the picture's first paint.
+  useEffect(() => {
+    if (!swiper || typeof ResizeObserver === 'undefined') return undefined;
+    let frame = 0;
+    const observer = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.contentRect;
+      if (!box) return;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        if (swiper.destroyed || (Math.round(box.width) === swiper.width && Math.round(box.height) === swiper.height)) return;
+        swiper.emit('beforeResize');
+        swiper.emit('resize');
+      });
+    });
+    observer.observe(swiper.el);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, [swiper]);
+
   // The mouse wheel zooms as a pinch does.
   useEffect(() => {
     const el = swiper?.el;
@@ -216,12 +246,15 @@ export function ZoomPager({
 
   const onLoaded = measurePicture;
 
+  // Each page comes with the width the pager gives it: the pager, finding it set, does not
+  // restyle the page between its reads of the pages' styles, one forced style pass per page.
+  const pageStyle = { width: size.width };
   const slides = [];
   for (let index = 0; index < itemCount; index++) {
     const page = pageBuilder(index);
     const near = Math.abs(index - active) <= 1;
     slides.push(
-      <SwiperSlide key={index} className="viewer-page">
+      <SwiperSlide key={index} className="viewer-page" style={pageStyle}>
         <ViewerPicture index={index} page={page} load={near} visible={index === active} onLoaded={onLoaded} />
       </SwiperSlide>,
     );
@@ -240,6 +273,7 @@ export function ZoomPager({
       direction="horizontal"
       loop={false}
       grabCursor
+      resizeObserver={false}
       onSwiper={setSwiper}
       onSlideChange={(s) => {
         settled.current = s.activeIndex;
