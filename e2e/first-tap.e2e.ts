@@ -105,6 +105,9 @@ describe('a tile tapped before the app is up, with the galleries\' first frames 
       await expect(frame.locator('[aria-label="Back"]').count()).resolves.toBe(1);
       await expect(page.evaluate(() => document.getElementById('root')!.inert)).resolves.toBe(true);
       await expect(appCodeRan(page)).resolves.toBe(false);
+      const boxes = (selector: string) =>
+        page.locator(selector).evaluateAll((elements) => elements.map((e) => JSON.stringify(e.getBoundingClientRect())));
+      const frameBoxes = await boxes(`${frameOf('Gallery  1')} :is(h1, button, img)`);
       await page.screenshot({ path: `${SHOTS}/first-tap-frame.png` });
       // Read as the screen it shows: the dashboard under it is out of reach.
       await expect(audit(page)).resolves.toEqual([]);
@@ -115,6 +118,8 @@ describe('a tile tapped before the app is up, with the galleries\' first frames 
       await expect(page.evaluate(() => [location.hash, document.getElementById('root')!.inert])).resolves.toEqual([`#${GALLERY_1_ROUTE}`, false]);
       const shown = page.locator(`#root .nav-layer[data-route="${GALLERY_1_ROUTE}"] img.gallery-tile-picture`);
       await expect(shown.evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length)).resolves.toBe(15);
+      // The frame had the app's own layout: each part where the app's page has it.
+      await expect(boxes(`#root .nav-layer[data-route="${GALLERY_1_ROUTE}"] :is(h1, button, img)`)).resolves.toEqual(frameBoxes);
       await page.screenshot({ path: `${SHOTS}/first-tap-taken-over.png` });
     } finally {
       release();
