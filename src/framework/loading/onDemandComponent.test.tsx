@@ -26,13 +26,19 @@ function setOnline(online: boolean) {
 }
 
 describe('a component of code loaded on demand', () => {
-  test('is built at once when its code is already there', async () => {
+  test('is built at once, and once, when its code is already there', async () => {
     const code = onDemand(() => Promise.resolve(module));
     await code.load();
-    const Shown = onDemandComponent(code, (m) => m.Page, { fallback: () => <p>waiting</p> });
+    let builds = 0;
+    const Counted = (props: { name: string }) => {
+      builds += 1;
+      return <Page {...props} />;
+    };
+    const Shown = onDemandComponent(code, () => Counted, { fallback: () => <p>waiting</p> });
     render(<Shown name="a" />);
     expect(screen.getByText('page a')).toBeInTheDocument();
     expect(screen.queryByText('waiting')).toBeNull();
+    expect(builds).toBe(1);
   });
 
   test('shows its fallback while loading, then itself', async () => {

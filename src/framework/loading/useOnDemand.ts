@@ -24,7 +24,9 @@ export function useOnDemand<T>(code: OnDemand<T>): OnDemandUse<T> {
   const state = useSyncExternalStore(code.subscribe, code.state, () => serverState);
   const [asked, setAsked] = useState(false);
   useEffect(() => {
-    if (code.loaded() === undefined) code.load().catch(ignore);
+    // Code already there is never asked for, and its part is not built a second time.
+    if (code.loaded() !== undefined) return;
+    code.load().catch(ignore);
     setAsked(true);
   }, [code]);
   const failed = asked && state.status === 'failed';
