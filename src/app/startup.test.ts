@@ -10,6 +10,7 @@ import { fakeMobileAds } from '../platform/ads/fakeMobileAds';
 import { mobileAds } from '../platform/ads/mobileAds';
 import type { DeviceInfoService } from '../platform/device';
 import { currentPlatform, platformModule, type PlatformName } from '../platform/module';
+import { anyDialogOpen } from '../framework/navigation/openDialogs';
 import { ActivityOpener } from '../shell/opener';
 import { memoryPreferenceStore, preferenceStore } from '../platform/preferences';
 import { resetSharedPreferencesInstance } from '../platform/sharedPreferences';
@@ -60,6 +61,8 @@ interface FakeOptions {
   adCode?: Promise<void>;
   /** Until it settles, the ad network is starting. */
   adsStarted?: Promise<void>;
+  /** Until it settles, the consent question is on screen; it never does by default. */
+  consent?: Promise<void>;
 }
 
 function fakes(options: FakeOptions = {}): Fakes {
@@ -105,7 +108,7 @@ function fakes(options: FakeOptions = {}): Fakes {
     consentManager: () => ({
       startConsent: () => {
         log.push('consent started');
-        return new Promise<void>(() => {});
+        return options.consent ?? new Promise<void>(() => {});
       },
     }),
     startMobileAds: async () => {
@@ -148,6 +151,42 @@ beforeEach(() => {
 afterEach(() => {
   currentPlatform.reset();
   mobileAds.reset();
+});
+
+// First in the file: the sequences of the other tests may leave a consent question on screen.
+describe('the consent question and the other dialogs', () => {
+  it('keeps the other dialogs waiting from the start until the consent question is settled', async () => {
+    on('web');
+    const adCode = deferred<void>();
+    const consent = deferred<void>();
+    const f = fakes({ adCode: adCode.promise, consent: consent.promise });
+    expect(anyDialogOpen()).toBe(false);
+    const sequence = runStartupSequence(configWith(), f.services);
+    expect(anyDialogOpen()).toBe(true);
+    adCode.resolve();
+    await sequence;
+    expect(f.log).toContain('consent started');
+    expect(anyDialogOpen()).toBe(true);
+    consent.resolve();
+    await expect.poll(() => anyDialogOpen()).toBe(false);
+  });
+
+  it.each([
+    { ending: 'with every ad list empty (no question)', platform: 'ios' as const, config: () => configWith({ networks: 0, banners: 0, interstitials: 0 }), sdk: undefined },
+    { ending: 'on an Android too old for ads', platform: 'android' as const, config: () => configWith(), sdk: 19 },
+  ])('lets them come once the sequence has ended $ending', async ({ platform, config, sdk }) => {
+    on(platform);
+    await runStartupSequence(config(), fakes({ sdk }).services);
+    expect(anyDialogOpen()).toBe(false);
+  });
+
+  it('lets them come once the sequence has failed', async () => {
+    on('android');
+    const f = fakes();
+    f.adServices.deviceInfo.set({ info: () => Promise.reject(new Error('device info failed')) });
+    await expect(runStartupSequence(configWith(), f.services)).rejects.toThrow('device info failed');
+    expect(anyDialogOpen()).toBe(false);
+  });
 });
 
 describe('runStartupSequence', () => {

@@ -7,6 +7,7 @@ import type { AdNetworkManager } from '../ads/units/adNetworkManager';
 import type { AdUnit, AppConfig, MobileAdsStarter, RemoteServiceConfig } from '../config/records';
 import { errorText } from '../framework/diagnostics';
 import { onDemand, retryWhenOnline } from '../framework/loading';
+import { holdDialogOpen } from '../framework/navigation/openDialogs';
 import type { TrackingAuthorization } from '../platform/ads/consent';
 import type { DeviceInfoService } from '../platform/device';
 import type { PlatformModule } from '../platform/module';
@@ -102,6 +103,22 @@ export function defaultStartupServices(): StartupServices {
  * managers join the opener's interceptors. The app is not held up by any of it.
  */
 export async function runStartupSequence(config: AppConfig, services: StartupServices = defaultStartupServices()): Promise<void> {
+  // The consent question goes first: another dialog (the rate prompt) waits while it is on its way.
+  const consent: ConsentTurn = { release: holdDialogOpen(), handedOver: false };
+  try {
+    await runSequence(config, services, consent);
+  } finally {
+    if (!consent.handedOver) consent.release();
+  }
+}
+
+/** The dialogs' turn the consent question holds; the consent flow releases it once handed over. */
+interface ConsentTurn {
+  readonly release: () => void;
+  handedOver: boolean;
+}
+
+async function runSequence(config: AppConfig, services: StartupServices, consent: ConsentTurn): Promise<void> {
   const opener = services.opener();
   // The ad managers stand ahead of any interceptor that joins while the ad code is on its way.
   let joinAt = opener.interceptors.length;
@@ -131,7 +148,8 @@ export async function runStartupSequence(config: AppConfig, services: StartupSer
   if (combined.length > 0) {
     // The first entry's own description; nothing uses it.
     void combined[0].toString();
-    void ads.consentManager().startConsent();
+    consent.handedOver = true;
+    void ads.consentManager().startConsent().finally(consent.release);
   }
 
   for (const entry of combined) {
