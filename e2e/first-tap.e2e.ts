@@ -18,13 +18,17 @@ type HeldAt = 'after the markup' | 'after the frames';
  * slow or busy device can leave it: the tiles are painted while nothing after them has run.
  * Resolves with the page and the release.
  */
-async function openHeldAfterMarkup(at: HeldAt = 'after the markup'): Promise<{ page: Page; release: () => void }> {
+async function openHeldAfterMarkup(
+  at: HeldAt = 'after the markup',
+  viewport?: { width: number; height: number },
+): Promise<{ page: Page; release: () => void }> {
   let release: () => void = () => {};
   const released = new Promise<void>((done) => {
     release = done;
   });
   const page = await newPhonePage(browser(), {
     waitUntil: 'commit',
+    viewport,
     beforeOpen: async (p) => {
       await p.addInitScript(() => {
         new PerformanceObserver((list) => {
@@ -82,8 +86,8 @@ const appStackOf = (page: Page) =>
 const appCodeRan = (page: Page) => page.evaluate(() => performance.getEntriesByName('entry-evaluated').length > 0);
 
 /** The page held after the frames, its first tile painted and tapped: the gallery's frame is shown. */
-async function tapGalleryOneAtFirstPaint(): Promise<{ page: Page; release: () => void }> {
-  const held = await openHeldAfterMarkup('after the frames');
+async function tapGalleryOneAtFirstPaint(viewport?: { width: number; height: number }): Promise<{ page: Page; release: () => void }> {
+  const held = await openHeldAfterMarkup('after the frames', viewport);
   const { page } = held;
   await page.waitForFunction(() => (window as FirstPaintWindow).__tilePainted === true, undefined, { timeout: 20_000 });
   const box = await page.evaluate(() => {
@@ -94,6 +98,10 @@ async function tapGalleryOneAtFirstPaint(): Promise<{ page: Page; release: () =>
   await expect.poll(() => page.locator(`${frameOf('Gallery  1')} img.gallery-tile-picture`).count()).toBe(15);
   return held;
 }
+
+/** Until the frame takes taps: as a page of the app's coming in, it holds them a while. */
+const frameTakesTaps = (page: Page) =>
+  page.waitForFunction(() => performance.now() - performance.getEntriesByName('early-frame-shown')[0]!.startTime > 450);
 
 describe('a tile tapped before the app is up, with the galleries\' first frames in the page', () => {
   it('shows its gallery at once, before any of the app\'s code has run, and the app then takes it over', async () => {
@@ -130,6 +138,7 @@ describe('a tile tapped before the app is up, with the galleries\' first frames 
   it('opens the viewer on a thumbnail tapped on the frame, once the app is up', async () => {
     const { page, release } = await tapGalleryOneAtFirstPaint();
     try {
+      await frameTakesTaps(page);
       const thumbnail = page.locator(`${frameOf('Gallery  1')} button.gallery-tile`).nth(4);
       const title = await thumbnail.getAttribute('aria-label');
       const box = (await thumbnail.boundingBox())!;
@@ -143,9 +152,50 @@ describe('a tile tapped before the app is up, with the galleries\' first frames 
     }
   });
 
+  it('takes a double tap on the tile as one: the second, on the frame, reaches nothing', async () => {
+    const held = await openHeldAfterMarkup('after the frames');
+    const { page, release } = held;
+    try {
+      await page.waitForFunction(() => (window as FirstPaintWindow).__tilePainted === true, undefined, { timeout: 20_000 });
+      const box = await page.evaluate(() => {
+        const rect = document.querySelector('[data-tile-title="Gallery  1"]')!.getBoundingClientRect();
+        return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+      });
+      await page.touchscreen.tap(box.x, box.y);
+      await page.touchscreen.tap(box.x, box.y);
+      await expect.poll(() => page.locator(frameOf('Gallery  1')).count()).toBe(1);
+      release();
+      await expect.poll(() => page.locator(frameOf('Gallery  1')).count(), { timeout: 20_000 }).toBe(0);
+      await settle(page);
+      await afterFrames(page, 4);
+      await expect(appStackOf(page)).resolves.toEqual([DASHBOARD, GALLERY_1_ROUTE]);
+    } finally {
+      release();
+      await page.context().close();
+    }
+  });
+
+  it('hands its scroll position over to the app\'s page', async () => {
+    // A screen short enough for the grid to scroll.
+    const { page, release } = await tapGalleryOneAtFirstPaint({ width: 390, height: 560 });
+    try {
+      const scroller = `${frameOf('Gallery  1')} .gallery-scroll`;
+      await page.locator(scroller).evaluate((element) => element.scrollTo({ top: 120, behavior: 'instant' }));
+      await expect(page.locator(scroller).evaluate((element) => element.scrollTop)).resolves.toBe(120);
+      release();
+      await expect.poll(() => page.locator(frameOf('Gallery  1')).count(), { timeout: 20_000 }).toBe(0);
+      const scrolled = page.locator(`#root .nav-layer[data-route="${GALLERY_1_ROUTE}"] .gallery-scroll`);
+      await expect(scrolled.evaluate((element) => element.scrollTop)).resolves.toBe(120);
+    } finally {
+      release();
+      await page.context().close();
+    }
+  });
+
   it('goes back to the dashboard on its back button before the app is up, and the app stays there', async () => {
     const { page, release } = await tapGalleryOneAtFirstPaint();
     try {
+      await frameTakesTaps(page);
       const back = (await page.locator(`${frameOf('Gallery  1')} [aria-label="Back"]`).boundingBox())!;
       await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
       await expect(page.locator(frameOf('Gallery  1')).count()).resolves.toBe(0);
