@@ -97,7 +97,8 @@ async function coldPage(browser, { hasTouch = false } = {}) {
  * A cold load on which the gallery tile is tapped as soon as the six tiles are painted: the time
  * to the gallery's first thumbnails painted, and the road's marks. The page cannot say when its
  * tiles are painted while its main thread is busy (and the tap would come late), so the tap is
- * sent at the time this round's app load painted them, at the tile's place in that load.
+ * sent at the time this round's app load painted them (or once this load has the tile's picture,
+ * if later), at the tile's place in that load.
  */
 async function measureFirstSight(browser, url, { tapAt, box }) {
   const { context, page } = await coldPage(browser, { hasTouch: true });
@@ -105,7 +106,12 @@ async function measureFirstSight(browser, url, { tapAt, box }) {
     await page.addInitScript(installGalleryProbe, GALLERY_THUMBNAILS);
     await page.goto(url, { waitUntil: 'commit' });
     // Asked at once, while the page has hardly begun: how long since its navigation started.
-    const wait = tapAt - (await page.evaluate(() => performance.now()));
+    const navigationStart = Date.now() - (await page.evaluate(() => performance.now()));
+    // Never on a tile this load has not shown yet (a load slower than the round's first).
+    await page.waitForFunction((title) => document.querySelector(`[data-tile-title="${title}"] img`)?.complete === true, FIRST_SIGHT_TILE, {
+      polling: 'raf',
+    });
+    const wait = navigationStart + tapAt - Date.now();
     if (wait > 0) await new Promise((resolveWait) => setTimeout(resolveWait, wait));
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     let timer;
