@@ -110,6 +110,8 @@ describe('a tile tapped before the app is up, with the galleries\' first frames 
       const frame = page.locator(frameOf('Gallery  1'));
       await expect.poll(() => frame.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
       await expect(frame.locator('h1').textContent()).resolves.toBe('Gallery  1');
+      // The rendered text keeps both blanks, as the app's does.
+      await expect(frame.locator('h1').innerText()).resolves.toBe('Gallery  1');
       await expect(frame.locator('[aria-label="Back"]').count()).resolves.toBe(1);
       await expect(page.evaluate(() => document.getElementById('root')!.inert)).resolves.toBe(true);
       await expect(appCodeRan(page)).resolves.toBe(false);
