@@ -216,22 +216,10 @@ export function earlyFrame(win: Window = window): EarlyFrameShown | null {
   return earlyTaps(win)?.frame ?? null;
 }
 
-let takenTap: EventTarget | undefined;
-
-/**
- * From now on (the app has built its first frame) the app answers taps on the root element itself:
- * the page stops keeping them. The last one kept waits for `replayEarlyTaps`. Taps on a frame shown
- * are kept until it is taken over.
- */
-export function takeEarlyTaps(win: Window = window): void {
-  const early = earlyTaps(win);
-  if (!early || early.rootTaken) return;
-  early.rootTaken = true;
-  takenTap = early.taps.at(-1);
-  if (!early.frame) {
-    early.stop();
-    delete (win as unknown as Record<string, unknown>)[globalName];
-  }
+/** The page keeps no more taps: the app, and its own page of a frame shown, answer them. */
+function forget(early: EarlyTaps, win: Window): void {
+  early.stop();
+  delete (win as unknown as Record<string, unknown>)[globalName];
 }
 
 function tap(target: EventTarget | undefined): void {
@@ -240,12 +228,17 @@ function tap(target: EventTarget | undefined): void {
   }
 }
 
-/** Hands the last tap kept on the root element (if its element is still there) to the app. */
+/**
+ * From now on (the app has built its first frame) the app answers taps on the root element itself:
+ * the page stops keeping them, and the last one kept (if its element is still there) is handed to
+ * the app. Taps on a frame shown are kept until it is taken over.
+ */
 export function replayEarlyTaps(win: Window = window): void {
-  takeEarlyTaps(win);
-  const last = takenTap;
-  takenTap = undefined;
-  tap(last);
+  const early = earlyTaps(win);
+  if (!early || early.rootTaken) return;
+  early.rootTaken = true;
+  if (!early.frame) forget(early, win);
+  tap(early.taps.at(-1));
 }
 
 /**
@@ -287,8 +280,7 @@ export function takeOverEarlyFrame(pageSelector: string, page: Element | null, w
         .map((element) => ({ path: pathTo(framePage, element), top: element.scrollTop, left: element.scrollLeft }))
     : [];
   early.hide();
-  early.stop();
-  delete (win as unknown as Record<string, unknown>)[globalName];
+  forget(early, win);
   if (!page) return;
   for (const { path: at, top, left } of scrolled) {
     const same = at ? elementAt(page, at) : null;
