@@ -55,6 +55,15 @@ async function openHeldAfterMarkup(
   return { page, release };
 }
 
+/** Once a tile is painted: the centre of the first gallery's tile. */
+async function paintedTileCentre(page: Page): Promise<{ x: number; y: number }> {
+  await page.waitForFunction(() => (window as FirstPaintWindow).__tilePainted === true, undefined, { timeout: 20_000 });
+  return page.evaluate(() => {
+    const rect = document.querySelector('[data-tile-title="Gallery  1"]')!.getBoundingClientRect();
+    return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+  });
+}
+
 function stackOf(page: Page): Promise<string[]> {
   return page.evaluate(() => [...document.querySelectorAll('.nav-layer')].map((l) => (l as HTMLElement).dataset.route ?? 'page'));
 }
@@ -63,11 +72,7 @@ describe('a tap at first paint', () => {
   it.each(Array.from({ length: 10 }, (_, i) => i + 1))('try %i: a tile tapped as soon as it is painted opens its gallery', async () => {
     const { page, release } = await openHeldAfterMarkup();
     try {
-      await page.waitForFunction(() => (window as FirstPaintWindow).__tilePainted === true, undefined, { timeout: 20_000 });
-      const box = await page.evaluate(() => {
-        const rect = document.querySelector('[data-tile-title="Gallery  1"]')!.getBoundingClientRect();
-        return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-      });
+      const box = await paintedTileCentre(page);
       // The app's code has not run: the tap lands on the page's markup alone.
       await expect(page.evaluate(() => performance.getEntriesByName('entry-evaluated').length)).resolves.toBe(0);
       await page.touchscreen.tap(box.x, box.y);
@@ -89,11 +94,7 @@ const appCodeRan = (page: Page) => page.evaluate(() => performance.getEntriesByN
 async function tapGalleryOneAtFirstPaint(viewport?: { width: number; height: number }): Promise<{ page: Page; release: () => void }> {
   const held = await openHeldAfterMarkup('after the frames', viewport);
   const { page } = held;
-  await page.waitForFunction(() => (window as FirstPaintWindow).__tilePainted === true, undefined, { timeout: 20_000 });
-  const box = await page.evaluate(() => {
-    const rect = document.querySelector('[data-tile-title="Gallery  1"]')!.getBoundingClientRect();
-    return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-  });
+  const box = await paintedTileCentre(page);
   await page.touchscreen.tap(box.x, box.y);
   await expect.poll(() => page.locator(`${frameOf('Gallery  1')} img.gallery-tile-picture`).count()).toBe(15);
   return held;
@@ -158,11 +159,7 @@ describe('a tile tapped before the app is up, with the galleries\' first frames 
     const held = await openHeldAfterMarkup('after the frames');
     const { page, release } = held;
     try {
-      await page.waitForFunction(() => (window as FirstPaintWindow).__tilePainted === true, undefined, { timeout: 20_000 });
-      const box = await page.evaluate(() => {
-        const rect = document.querySelector('[data-tile-title="Gallery  1"]')!.getBoundingClientRect();
-        return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-      });
+      const box = await paintedTileCentre(page);
       await page.touchscreen.tap(box.x, box.y);
       await page.touchscreen.tap(box.x, box.y);
       await expect.poll(() => page.locator(frameOf('Gallery  1')).count()).toBe(1);
