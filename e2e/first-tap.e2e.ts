@@ -18,13 +18,17 @@ type HeldAt = 'after the markup' | 'after the frames';
  * slow or busy device can leave it: the tiles are painted while nothing after them has run.
  * Resolves with the page and the release.
  */
-async function openHeldAfterMarkup(at: HeldAt = 'after the markup'): Promise<{ page: Page; release: () => void }> {
+async function openHeldAfterMarkup(
+  at: HeldAt = 'after the markup',
+  viewport?: { width: number; height: number },
+): Promise<{ page: Page; release: () => void }> {
   let release: () => void = () => {};
   const released = new Promise<void>((done) => {
     release = done;
   });
   const page = await newPhonePage(browser(), {
     waitUntil: 'commit',
+    viewport,
     beforeOpen: async (p) => {
       await p.addInitScript(() => {
         new PerformanceObserver((list) => {
@@ -51,6 +55,15 @@ async function openHeldAfterMarkup(at: HeldAt = 'after the markup'): Promise<{ p
   return { page, release };
 }
 
+/** Once a tile is painted: the centre of the first gallery's tile. */
+async function paintedTileCentre(page: Page): Promise<{ x: number; y: number }> {
+  await page.waitForFunction(() => (window as FirstPaintWindow).__tilePainted === true, undefined, { timeout: 20_000 });
+  return page.evaluate(() => {
+    const rect = document.querySelector('[data-tile-title="Gallery  1"]')!.getBoundingClientRect();
+    return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+  });
+}
+
 function stackOf(page: Page): Promise<string[]> {
   return page.evaluate(() => [...document.querySelectorAll('.nav-layer')].map((l) => (l as HTMLElement).dataset.route ?? 'page'));
 }
@@ -59,11 +72,7 @@ describe('a tap at first paint', () => {
   it.each(Array.from({ length: 10 }, (_, i) => i + 1))('try %i: a tile tapped as soon as it is painted opens its gallery', async () => {
     const { page, release } = await openHeldAfterMarkup();
     try {
-      await page.waitForFunction(() => (window as FirstPaintWindow).__tilePainted === true, undefined, { timeout: 20_000 });
-      const box = await page.evaluate(() => {
-        const rect = document.querySelector('[data-tile-title="Gallery  1"]')!.getBoundingClientRect();
-        return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-      });
+      const box = await paintedTileCentre(page);
       // The app's code has not run: the tap lands on the page's markup alone.
       await expect(page.evaluate(() => performance.getEntriesByName('entry-evaluated').length)).resolves.toBe(0);
       await page.touchscreen.tap(box.x, box.y);
@@ -82,18 +91,18 @@ const appStackOf = (page: Page) =>
 const appCodeRan = (page: Page) => page.evaluate(() => performance.getEntriesByName('entry-evaluated').length > 0);
 
 /** The page held after the frames, its first tile painted and tapped: the gallery's frame is shown. */
-async function tapGalleryOneAtFirstPaint(): Promise<{ page: Page; release: () => void }> {
-  const held = await openHeldAfterMarkup('after the frames');
+async function tapGalleryOneAtFirstPaint(viewport?: { width: number; height: number }): Promise<{ page: Page; release: () => void }> {
+  const held = await openHeldAfterMarkup('after the frames', viewport);
   const { page } = held;
-  await page.waitForFunction(() => (window as FirstPaintWindow).__tilePainted === true, undefined, { timeout: 20_000 });
-  const box = await page.evaluate(() => {
-    const rect = document.querySelector('[data-tile-title="Gallery  1"]')!.getBoundingClientRect();
-    return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-  });
+  const box = await paintedTileCentre(page);
   await page.touchscreen.tap(box.x, box.y);
   await expect.poll(() => page.locator(`${frameOf('Gallery  1')} img.gallery-tile-picture`).count()).toBe(15);
   return held;
 }
+
+/** Until the frame takes taps: as a page of the app's coming in, it holds them a while. */
+const frameTakesTaps = (page: Page) =>
+  page.waitForFunction(() => performance.now() - performance.getEntriesByName('early-frame-shown')[0]!.startTime > 450);
 
 describe('a tile tapped before the app is up, with the galleries\' first frames in the page', () => {
   it('shows its gallery at once, before any of the app\'s code has run, and the app then takes it over', async () => {
@@ -102,6 +111,8 @@ describe('a tile tapped before the app is up, with the galleries\' first frames 
       const frame = page.locator(frameOf('Gallery  1'));
       await expect.poll(() => frame.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
       await expect(frame.locator('h1').textContent()).resolves.toBe('Gallery  1');
+      // The rendered text keeps both blanks, as the app's does.
+      await expect(frame.locator('h1').innerText()).resolves.toBe('Gallery  1');
       await expect(frame.locator('[aria-label="Back"]').count()).resolves.toBe(1);
       await expect(page.evaluate(() => document.getElementById('root')!.inert)).resolves.toBe(true);
       await expect(appCodeRan(page)).resolves.toBe(false);
@@ -130,6 +141,7 @@ describe('a tile tapped before the app is up, with the galleries\' first frames 
   it('opens the viewer on a thumbnail tapped on the frame, once the app is up', async () => {
     const { page, release } = await tapGalleryOneAtFirstPaint();
     try {
+      await frameTakesTaps(page);
       const thumbnail = page.locator(`${frameOf('Gallery  1')} button.gallery-tile`).nth(4);
       const title = await thumbnail.getAttribute('aria-label');
       const box = (await thumbnail.boundingBox())!;
@@ -143,9 +155,46 @@ describe('a tile tapped before the app is up, with the galleries\' first frames 
     }
   });
 
+  it('takes a double tap on the tile as one: the second, on the frame, reaches nothing', async () => {
+    const held = await openHeldAfterMarkup('after the frames');
+    const { page, release } = held;
+    try {
+      const box = await paintedTileCentre(page);
+      await page.touchscreen.tap(box.x, box.y);
+      await page.touchscreen.tap(box.x, box.y);
+      await expect.poll(() => page.locator(frameOf('Gallery  1')).count()).toBe(1);
+      release();
+      await expect.poll(() => page.locator(frameOf('Gallery  1')).count(), { timeout: 20_000 }).toBe(0);
+      await settle(page);
+      await afterFrames(page, 4);
+      await expect(appStackOf(page)).resolves.toEqual([DASHBOARD, GALLERY_1_ROUTE]);
+    } finally {
+      release();
+      await page.context().close();
+    }
+  });
+
+  it('hands its scroll position over to the app\'s page', async () => {
+    // A screen short enough for the grid to scroll.
+    const { page, release } = await tapGalleryOneAtFirstPaint({ width: 390, height: 560 });
+    try {
+      const scroller = `${frameOf('Gallery  1')} .gallery-scroll`;
+      await page.locator(scroller).evaluate((element) => element.scrollTo({ top: 120, behavior: 'instant' }));
+      await expect(page.locator(scroller).evaluate((element) => element.scrollTop)).resolves.toBe(120);
+      release();
+      await expect.poll(() => page.locator(frameOf('Gallery  1')).count(), { timeout: 20_000 }).toBe(0);
+      const scrolled = page.locator(`#root .nav-layer[data-route="${GALLERY_1_ROUTE}"] .gallery-scroll`);
+      await expect(scrolled.evaluate((element) => element.scrollTop)).resolves.toBe(120);
+    } finally {
+      release();
+      await page.context().close();
+    }
+  });
+
   it('goes back to the dashboard on its back button before the app is up, and the app stays there', async () => {
     const { page, release } = await tapGalleryOneAtFirstPaint();
     try {
+      await frameTakesTaps(page);
       const back = (await page.locator(`${frameOf('Gallery  1')} [aria-label="Back"]`).boundingBox())!;
       await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
       await expect(page.locator(frameOf('Gallery  1')).count()).resolves.toBe(0);

@@ -155,7 +155,10 @@ export interface PhonePageOptions {
   /** Another phone's screen; the default is `phoneViewport`. */
   viewport?: { width: number; height: number };
   beforeOpen?: (page: Page) => Promise<void>;
-  /** When the opening counts as done: the page's load event (the default), or its first bytes. */
+  /**
+   * When the opening counts as done: the page's load event and the app's first frame on it (the
+   * default), or its first bytes.
+   */
   waitUntil?: 'load' | 'commit';
 }
 
@@ -178,5 +181,12 @@ export async function newPhonePage(browser: Browser, options: PhonePageOptions =
   if (ads.pingReply !== null) await answerPings(page, ads.pingReply);
   await options.beforeOpen?.(page);
   await page.goto(new URL(options.path ?? '', options.base ?? baseURL()).toString(), { waitUntil: options.waitUntil ?? 'load' });
+  // A tap before the app is up is the page's to answer (tests of that open the page with
+  // 'commit'); the others start from the app. A page whose code never comes goes on as it is.
+  if (options.base === undefined && (options.waitUntil ?? 'load') === 'load') {
+    await page
+      .waitForFunction(() => performance.getEntriesByName('hydration-done').length > 0, undefined, { timeout: 20_000 })
+      .catch(() => {});
+  }
   return page;
 }

@@ -76,7 +76,15 @@ function installGalleryProbe(count) {
     }
     if (times.size >= count) done([...times.values()].sort((a, b) => a - b)[count - 1]);
   }).observe({ type: 'element', buffered: true });
-  document.addEventListener('touchstart', (event) => (window.__firstTouch ??= event.timeStamp), { capture: true, passive: true });
+  document.addEventListener(
+    'touchstart',
+    (event) => {
+      if (window.__firstTouch !== undefined) return;
+      window.__firstTouch = event.timeStamp;
+      window.__touchedTile = event.target instanceof Element && event.target.closest('[data-tile-title]') !== null;
+    },
+    { capture: true, passive: true },
+  );
 }
 
 /**
@@ -97,9 +105,10 @@ async function coldPage(browser, { hasTouch = false } = {}) {
  * A cold load on which the gallery tile is tapped as soon as the six tiles are painted: the time
  * to the gallery's first thumbnails painted, and the road's marks. The page cannot say when its
  * tiles are painted while its main thread is busy (and the tap would come late), so the tap is
- * sent at the time this round's app load painted them, at the tile's place in that load.
+ * sent at the time this round's app load painted them, at the tile's place in that load; a load
+ * that had not the tile yet at that time is made again.
  */
-async function measureFirstSight(browser, url, { tapAt, box }) {
+async function measureFirstSight(browser, url, { tapAt, box }, attempts = 3) {
   const { context, page } = await coldPage(browser, { hasTouch: true });
   try {
     await page.addInitScript(installGalleryProbe, GALLERY_THUMBNAILS);
@@ -108,6 +117,11 @@ async function measureFirstSight(browser, url, { tapAt, box }) {
     const wait = tapAt - (await page.evaluate(() => performance.now()));
     if (wait > 0) await new Promise((resolveWait) => setTimeout(resolveWait, wait));
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // A load slower than the round's first may not have had the tile yet: that load is made again.
+    if (!(await page.evaluate(() => window.__touchedTile)) && attempts > 1) {
+      await context.close();
+      return measureFirstSight(browser, url, { tapAt, box }, attempts - 1);
+    }
     let timer;
     const timeout = new Promise((_, fail) => {
       timer = setTimeout(() => fail(new Error('The gallery tapped at first sight showed no thumbnails within 30 s')), 30_000);

@@ -1,6 +1,7 @@
 import { startTransition, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, hydrateRoot, type Root, type RootOptions } from 'react-dom/client';
 import { prerenderedRouteAttribute } from './appElement';
+import { schedulePostFrame } from '../framework/frame';
 import { earlyFrame } from './earlyTaps';
 import { handleUncaughtError, stackTraceOf } from './zone';
 
@@ -58,9 +59,7 @@ function earlyFramePainted(boundMs: number): Promise<void> {
     })),
   );
   const bound = new Promise<void>((done) => setTimeout(done, boundMs));
-  return Promise.race([arrived, bound]).then(
-    () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))),
-  );
+  return Promise.race([arrived, bound]).then(() => new Promise<void>((done) => schedulePostFrame(done)));
 }
 
 const earlyFrameWaitMs = 1000;

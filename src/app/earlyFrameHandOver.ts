@@ -1,6 +1,6 @@
 import { onAnyLoadFailure } from '../framework/loading';
 import type { NavigatorKey } from '../framework/navigation';
-import { earlyFrame, takeOverEarlyFrame, type EarlyFrameShown } from './earlyTaps';
+import { earlyFrame, takeOverEarlyFrame } from './earlyTaps';
 
 // The element of a route's page in the navigator's stack; the frame holds one of the same kind.
 const pageSelector = '.nav-layer[data-route]';
@@ -58,4 +58,3 @@ export function handOverEarlyFrame(navigatorKey: NavigatorKey, win: Window = win
   }, 0);
 }
 
-export type { EarlyFrameShown };

@@ -4,6 +4,7 @@
  * A tap on a tile whose screen's first frame came with the page shows that frame at once, over
  * the markup; the app takes it over once its own page of that screen is there.
  */
+import { entryTapHoldMs } from '../framework/navigation';
 import { timingMarks } from '../framework/timing';
 
 export interface EarlyFrameShown {
@@ -44,7 +45,7 @@ export const earlyFrameStylesAttribute = 'data-early-frame-styles';
  * Runs in the page, as its own script, before the root element's markup is parsed; it reaches
  * nothing outside itself (it is put into the page as text).
  */
-function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: string, earlyFrameMark: string): void {
+function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: string, earlyFrameMark: string, holdMs: number): void {
   const taps: EventTarget[] = [];
   const frameTaps: EventTarget[] = [];
   const listening = { capture: true, passive: true };
@@ -90,6 +91,7 @@ function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: st
     element.parentNode.insertBefore(frame, element.nextSibling);
     element.inert = true;
     state.frame = { title, element: frame };
+    shownAt = performance.now();
     performance.mark(earlyFrameMark);
   };
   // Until the app has built its first frame over the markup, the taps on it are the page's: the
@@ -109,6 +111,9 @@ function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: st
     const frame = state.frame;
     if (frame) {
       if (!(event.target instanceof Node) || !frame.element.contains(event.target)) return;
+      // As on a page of the app's coming in: a tap right after the one that showed it (a double
+      // tap) reaches nothing.
+      if (event.timeStamp - shownAt < holdMs) return;
       // Back, before the app is there, leaves the first screen as it was.
       if (!state.rootTaken && event.target instanceof Element && event.target.closest('[aria-label="Back"]')) hide();
       else if (event.target) frameTaps.push(event.target);
@@ -123,6 +128,7 @@ function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: st
   };
   // The title of the tile of the last tap, for a frame whose template was not parsed yet.
   let tapped: string | null = null;
+  let shownAt = 0;
   const state: EarlyTaps = {
     taps,
     frameTaps,
@@ -156,7 +162,7 @@ function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: st
  * that the app's code, once it runs, can fetch what the coming tap opens (see `onEarlyPress`).
  */
 export function earlyTapsScript(): string {
-  const names = [globalName, earlyFrameAttribute, earlyFrameStylesAttribute, timingMarks.earlyFrameShown].map((text) => JSON.stringify(text)).join(',');
+  const names = [globalName, earlyFrameAttribute, earlyFrameStylesAttribute, timingMarks.earlyFrameShown, entryTapHoldMs].map((value) => JSON.stringify(value)).join(',');
   return `(${keepEarlyTaps.toString()})(${names})`;
 }
 
@@ -210,22 +216,10 @@ export function earlyFrame(win: Window = window): EarlyFrameShown | null {
   return earlyTaps(win)?.frame ?? null;
 }
 
-let takenTap: EventTarget | undefined;
-
-/**
- * From now on (the app has built its first frame) the app answers taps on the root element itself:
- * the page stops keeping them. The last one kept waits for `replayEarlyTaps`. Taps on a frame shown
- * are kept until it is taken over.
- */
-export function takeEarlyTaps(win: Window = window): void {
-  const early = earlyTaps(win);
-  if (!early || early.rootTaken) return;
-  early.rootTaken = true;
-  takenTap = early.taps.at(-1);
-  if (!early.frame) {
-    early.stop();
-    delete (win as unknown as Record<string, unknown>)[globalName];
-  }
+/** The page keeps no more taps: the app, and its own page of a frame shown, answer them. */
+function forget(early: EarlyTaps, win: Window): void {
+  early.stop();
+  delete (win as unknown as Record<string, unknown>)[globalName];
 }
 
 function tap(target: EventTarget | undefined): void {
@@ -234,12 +228,17 @@ function tap(target: EventTarget | undefined): void {
   }
 }
 
-/** Hands the last tap kept on the root element (if its element is still there) to the app. */
+/**
+ * From now on (the app has built its first frame) the app answers taps on the root element itself:
+ * the page stops keeping them, and the last one kept (if its element is still there) is handed to
+ * the app. Taps on a frame shown are kept until it is taken over.
+ */
 export function replayEarlyTaps(win: Window = window): void {
-  takeEarlyTaps(win);
-  const last = takenTap;
-  takenTap = undefined;
-  tap(last);
+  const early = earlyTaps(win);
+  if (!early || early.rootTaken) return;
+  early.rootTaken = true;
+  if (!early.frame) forget(early, win);
+  tap(early.taps.at(-1));
 }
 
 /**
@@ -264,8 +263,8 @@ function elementAt(top: Element, path: readonly number[]): Element | null {
 /**
  * Takes the frame away once the app shows its own page in its place (`page`, the app's element
  * that stands where the frame's `pageSelector` element stands): the root element answers again,
- * and the last tap made on the frame goes to the same place on the app's page. Without a page,
- * the frame just goes, with its taps.
+ * the app's page is scrolled as the frame was, and the last tap made on the frame goes to the same
+ * place on it. Without a page, the frame just goes, with its taps.
  */
 export function takeOverEarlyFrame(pageSelector: string, page: Element | null, win: Window = window): void {
   const early = earlyTaps(win);
@@ -274,10 +273,20 @@ export function takeOverEarlyFrame(pageSelector: string, page: Element | null, w
   const last = early.frameTaps.at(-1);
   const framePage = frame?.element.querySelector(pageSelector) ?? null;
   const path = framePage && last instanceof Element ? pathTo(framePage, last) : null;
+  // Where the frame was scrolled to, the app's page is scrolled to as well.
+  const scrolled = framePage
+    ? [...framePage.querySelectorAll('*')]
+        .filter((element) => element.scrollTop > 0 || element.scrollLeft > 0)
+        .map((element) => ({ path: pathTo(framePage, element), top: element.scrollTop, left: element.scrollLeft }))
+    : [];
   early.hide();
-  early.stop();
-  delete (win as unknown as Record<string, unknown>)[globalName];
-  if (!page || !path || !(last instanceof Element)) return;
+  forget(early, win);
+  if (!page) return;
+  for (const { path: at, top, left } of scrolled) {
+    const same = at ? elementAt(page, at) : null;
+    if (same) same.scrollTo({ top, left, behavior: 'instant' });
+  }
+  if (!path || !(last instanceof Element)) return;
   const same = elementAt(page, path);
   if (same && same.tagName === last.tagName) tap(same);
 }

@@ -180,7 +180,7 @@ function TransitionShield({ navigator }: { navigator: NavigatorController }): Re
  * How long a page coming in holds the taps at least: a second tap of a quick pair on the tile
  * that opened it must not land on what it shows.
  */
-const entryTapHoldMs = 450;
+export const entryTapHoldMs = 450;
 
 /** For the hold, and while the layer's own entry animation runs, the navigator counts a transition. */
 function useEntryTransition(layer: RefObject<HTMLDivElement | null>, animate: boolean): void {
