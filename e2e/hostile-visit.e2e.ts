@@ -1,7 +1,7 @@
 import type { ConsoleMessage, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readSettings } from '../src/config/settings';
-import { browserForFile, isRemoteSettingsPing, newPhonePage, settle, SHOTS, type AdsSetUp } from './support/browser';
+import { baseURL, browserForFile, isRemoteSettingsPing, newPhonePage, settle, SHOTS, type AdsSetUp } from './support/browser';
 
 // A bad connection at start, slow screen code, full storage, typed addresses and quick taps: what
 // a visit meets on a poor network or at a careless hand, and what it must not cost.
@@ -45,6 +45,15 @@ async function answerConsent(page: Page): Promise<void> {
   await consentDialog(page).waitFor({ state: 'detached' });
 }
 
+/** The paths of the page's entry and of the app's code, a preloaded module the entry imports once the first screen is up. */
+function codeOf(html: string): { entry: string; app: string } {
+  const entry = /<script type="module" crossorigin src="([^"]+)">/.exec(html)?.[1];
+  const app = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]*\/index-[^"]+\.js)">/g)].map((m) => m[1]!);
+  expect(entry).toBeDefined();
+  expect(app).toHaveLength(1);
+  return { entry: entry!, app: app[0]! };
+}
+
 describe('a connection that drops at the start', () => {
   /** A first visit whose connection is gone from the first parse for four seconds; resolves once it is back. */
   async function offlineAtStart(duringDrop: (page: Page) => Promise<unknown> = async () => {}) {
@@ -63,12 +72,26 @@ describe('a connection that drops at the start', () => {
           reports.push(route.request().postData() ?? '');
           await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
         });
-        p.once('domcontentloaded', () => void p.context().setOffline(true));
+        // The drop comes once the page is parsed and the app's code is in (its loss has a test of its own).
+        const appCode = codeOf(await (await fetch(baseURL())).text()).app;
+        let parsed = false;
+        let codeIn = false;
+        const drop = () => void (parsed && codeIn && p.context().setOffline(true));
+        p.once('domcontentloaded', () => {
+          parsed = true;
+          drop();
+        });
+        p.on('requestfinished', (request) => {
+          if (new URL(request.url()).pathname !== appCode) return;
+          codeIn = true;
+          drop();
+        });
       },
     });
     const { errors, lines } = watch(page);
     await tiles(page).nth(5).waitFor();
     await page.waitForFunction(() => !navigator.onLine);
+    await page.waitForFunction(() => performance.getEntriesByName('entry-evaluated').length > 0);
     const raise = (text: string) => page.evaluate((t) => void setTimeout(() => Promise.reject(new Error(t)), 0), text);
     // The drop itself lasts its four seconds; nothing is waited for here.
     await Promise.all([new Promise((resolve) => setTimeout(resolve, 4_000)), duringDrop(page)]);
@@ -101,6 +124,45 @@ describe('a connection that drops at the start', () => {
     await answerConsent(page);
     await topLayer(page).getByRole('img', { name: 'Test ad' }).waitFor({ timeout: 10_000 });
     expect(Date.now() - since).toBeLessThan(12_000);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the app\'s code lost to a drop as it comes: a tile tapped meanwhile opens once back online', async () => {
+    const { entry, app } = codeOf(await (await fetch(baseURL())).text());
+    let entryIn!: () => void;
+    const entryCame = new Promise<void>((resolve) => (entryIn = resolve));
+    let dropping = true;
+    let lost = 0;
+    const page = await newPhonePage(browser(), {
+      waitUntil: 'commit',
+      beforeOpen: async (p) => {
+        p.on('requestfinished', (request) => void (new URL(request.url()).pathname === entry && entryIn()));
+        // The drop comes as the app's code is on its way, once the entry is in.
+        await p.route(
+          (url) => url.pathname === app,
+          async (route) => {
+            if (!dropping) return route.continue();
+            await entryCame;
+            await p.context().setOffline(true);
+            lost++;
+            await route.abort('internetdisconnected');
+          },
+        );
+      },
+    });
+    const { errors } = watch(page);
+    await expect.poll(() => lost, { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.waitForFunction(() => !navigator.onLine);
+    await page.getByRole('button', { name: GALLERY_1, exact: true }).click();
+    await page.locator('div[data-early-frame] h1').waitFor();
+    await expect(page.evaluate(() => performance.getEntriesByName('entry-evaluated').length)).resolves.toBe(0);
+
+    dropping = false;
+    await page.context().setOffline(false);
+    await page.locator(`#root [data-route="${GALLERY_1_ROUTE}"] .gallery-scroll button`).nth(14).waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.locator('div[data-early-frame]').count(), { timeout: 10_000 }).toBe(0);
+    await expect(page.evaluate(() => location.hash)).resolves.toBe(`#${GALLERY_1_ROUTE}`);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -1,8 +1,6 @@
 import './config/fonts';
-import { firstScreenPainted } from './app/firstPaint';
+import { firstScreenPainted, startWhenReachable } from './app/firstPaint';
 
 // The app's code (fetched from the page's head meanwhile) starts once the page's first screen is
 // on the display, so that its long first evaluation never holds that paint back.
-void firstScreenPainted()
-  .then(() => import('./app'))
-  .then(({ main }) => main());
+void firstScreenPainted().then(() => startWhenReachable(() => import('./app'), ({ main }) => main()));

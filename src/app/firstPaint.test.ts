@@ -1,4 +1,4 @@
-import { firstPaintWaitCapMs, firstScreenPainted, pictureLoadsScript } from './firstPaint';
+import { appCodeRetryMs, firstPaintWaitCapMs, firstScreenPainted, pictureLoadsScript, startWhenReachable } from './firstPaint';
 
 const markup = (pictures: number) =>
   `<div id="root">${Array.from({ length: pictures }, (_, i) => `<img src="/cover-${i}.jpg" alt="">`).join('')}</div>`;
@@ -101,5 +101,53 @@ describe('the wait of the app\'s code for the first screen', () => {
     await vi.advanceTimersByTimeAsync(firstPaintWaitCapMs - 2);
     expect(await settled(wait)).toBe(false);
     expect(await settled(wait)).toBe(true);
+  });
+});
+
+describe('the start of the app\'s code', () => {
+  const code = { main: 'the app' };
+  let online = true;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    online = true;
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** A load that fails `failures` times, then gives the code; and the start's calls. */
+  function setUp(failures: number) {
+    const load = vi.fn(() => (load.mock.calls.length <= failures ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(code)));
+    const start = vi.fn();
+    return { load, start, started: startWhenReachable(load, start) };
+  }
+
+  test('starts the code at once when it comes', async () => {
+    const { load, start, started } = setUp(0);
+    await started;
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledWith(code);
+  });
+
+  test('asks for it again once back online after a fetch lost to a drop, and never while offline', async () => {
+    online = false;
+    const { load, start } = setUp(0);
+    await vi.advanceTimersByTimeAsync(appCodeRetryMs * 3);
+    expect(load).not.toHaveBeenCalled();
+    online = true;
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(start).toHaveBeenCalledWith(code));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('asks for it again a while later when a fetch fails online (a server error)', async () => {
+    const { load, start } = setUp(2);
+    await vi.advanceTimersByTimeAsync(appCodeRetryMs - 1);
+    expect(load).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(appCodeRetryMs * 2);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });

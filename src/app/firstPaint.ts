@@ -4,6 +4,8 @@
  * starts waits for all of it. This module is all the entry runs before that, so it stays small.
  */
 
+import { retryWhenOnline, type RetryOccasion } from '../framework/loading/whenOnline';
+
 /** How long the app waits at most for the first screen's pictures before it starts all the same. */
 export const firstPaintWaitCapMs = 800;
 
@@ -51,4 +53,24 @@ export function firstScreenPainted(doc: Document = document, capMs: number = fir
   const painted = Promise.all(pictures.map(loaded)).then(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
   const capped = new Promise((done) => (cap = setTimeout(done, capMs)));
   return Promise.race([painted, capped]).then(() => clearTimeout(cap));
+}
+
+/** How long the app's code waits after a failed fetch, while online, before it is asked for again. */
+export const appCodeRetryMs = 3_000;
+
+const afterAWhile: RetryOccasion = (retry) => {
+  const timer = setTimeout(retry, appCodeRetryMs);
+  return () => clearTimeout(timer);
+};
+
+/**
+ * Fetches the app's code with `load` and starts it with `start`. The page shows its first screen
+ * and keeps its taps meanwhile, so a connection lost at the start costs a wait, not the app: a
+ * failed fetch is made again once the browser is back online, or a while later when it never
+ * went offline (a server answering an error). It is never tried offline: some browsers remember
+ * a module that failed and refuse it until a reload.
+ */
+export function startWhenReachable<T>(load: () => Promise<T>, start: (code: T) => void): Promise<void> {
+  const attempt = () => (navigator.onLine ? load() : Promise.reject(new Error('Offline: the app\'s code is asked for once back online.')));
+  return retryWhenOnline(attempt, afterAWhile).done.then(start);
 }
