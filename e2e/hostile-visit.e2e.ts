@@ -45,13 +45,48 @@ async function answerConsent(page: Page): Promise<void> {
   await consentDialog(page).waitFor({ state: 'detached' });
 }
 
-/** The paths of the page's entry and of the app's code, a preloaded module the entry imports once the first screen is up. */
-function codeOf(html: string): { entry: string; app: string } {
+interface Drop {
+  /** Settles once the connection is gone. */
+  readonly started: Promise<void>;
+  /** Brings the connection back. */
+  end(): Promise<void>;
+}
+
+/**
+ * The connection of `page` drops as the app's code comes (a module the page preloads, which the
+ * entry imports once the first screen is up), once the entry is in; the code comes just before
+ * the drop, or is lost with it.
+ */
+async function dropAsAppCodeComes(page: Page, appCode: 'delivered' | 'lost'): Promise<Drop> {
+  const html = await (await fetch(baseURL())).text();
   const entry = /<script type="module" crossorigin src="([^"]+)">/.exec(html)?.[1];
   const app = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]*\/index-[^"]+\.js)">/g)].map((m) => m[1]!);
   expect(entry).toBeDefined();
   expect(app).toHaveLength(1);
-  return { entry: entry!, app: app[0]! };
+  let entryIn!: () => void;
+  const entryCame = new Promise<void>((resolve) => (entryIn = resolve));
+  page.on('requestfinished', (request) => void (new URL(request.url()).pathname === entry && entryIn()));
+  let started!: () => void;
+  const drop: Drop = {
+    started: new Promise((resolve) => (started = resolve)),
+    end: async () => {
+      over = true;
+      await page.context().setOffline(false);
+    },
+  };
+  let over = false;
+  await page.route(
+    (url) => url.pathname === app[0],
+    async (route) => {
+      if (over) return route.continue();
+      await entryCame;
+      const response = appCode === 'delivered' ? await route.fetch() : null;
+      await page.context().setOffline(true);
+      started();
+      await (response ? route.fulfill({ response }) : route.abort('internetdisconnected'));
+    },
+  );
+  return drop;
 }
 
 describe('a connection that drops at the start', () => {
@@ -72,20 +107,8 @@ describe('a connection that drops at the start', () => {
           reports.push(route.request().postData() ?? '');
           await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
         });
-        // The drop comes once the page is parsed and the app's code is in (its loss has a test of its own).
-        const appCode = codeOf(await (await fetch(baseURL())).text()).app;
-        let parsed = false;
-        let codeIn = false;
-        const drop = () => void (parsed && codeIn && p.context().setOffline(true));
-        p.once('domcontentloaded', () => {
-          parsed = true;
-          drop();
-        });
-        p.on('requestfinished', (request) => {
-          if (new URL(request.url()).pathname !== appCode) return;
-          codeIn = true;
-          drop();
-        });
+        // The drop comes with the app's code (its loss has a test of its own).
+        await dropAsAppCodeComes(p, 'delivered');
       },
     });
     const { errors, lines } = watch(page);
@@ -129,37 +152,19 @@ describe('a connection that drops at the start', () => {
   });
 
   it('the app\'s code lost to a drop as it comes: a tile tapped meanwhile opens once back online', async () => {
-    const { entry, app } = codeOf(await (await fetch(baseURL())).text());
-    let entryIn!: () => void;
-    const entryCame = new Promise<void>((resolve) => (entryIn = resolve));
-    let dropping = true;
-    let lost = 0;
+    let drop!: Drop;
     const page = await newPhonePage(browser(), {
       waitUntil: 'commit',
-      beforeOpen: async (p) => {
-        p.on('requestfinished', (request) => void (new URL(request.url()).pathname === entry && entryIn()));
-        // The drop comes as the app's code is on its way, once the entry is in.
-        await p.route(
-          (url) => url.pathname === app,
-          async (route) => {
-            if (!dropping) return route.continue();
-            await entryCame;
-            await p.context().setOffline(true);
-            lost++;
-            await route.abort('internetdisconnected');
-          },
-        );
-      },
+      beforeOpen: async (p) => void (drop = await dropAsAppCodeComes(p, 'lost')),
     });
     const { errors } = watch(page);
-    await expect.poll(() => lost, { timeout: 15_000 }).toBeGreaterThan(0);
+    await drop.started;
     await page.waitForFunction(() => !navigator.onLine);
     await page.getByRole('button', { name: GALLERY_1, exact: true }).click();
     await page.locator('div[data-early-frame] h1').waitFor();
     await expect(page.evaluate(() => performance.getEntriesByName('entry-evaluated').length)).resolves.toBe(0);
 
-    dropping = false;
-    await page.context().setOffline(false);
+    await drop.end();
     await page.locator(`#root [data-route="${GALLERY_1_ROUTE}"] .gallery-scroll button`).nth(14).waitFor({ timeout: 15_000 });
     await expect.poll(() => page.locator('div[data-early-frame]').count(), { timeout: 10_000 }).toBe(0);
     await expect(page.evaluate(() => location.hash)).resolves.toBe(`#${GALLERY_1_ROUTE}`);
