@@ -94,9 +94,12 @@ describe('a connection that drops at the start', () => {
   async function offlineAtStart(duringDrop: (page: Page) => Promise<unknown> = async () => {}) {
     const pings: number[] = [];
     const reports: string[] = [];
+    let watched!: ReturnType<typeof watch>;
     const page = await newPhonePage(browser(), {
       ads: firstVisit,
       beforeOpen: async (p) => {
+        // From the start: the client may fail to start before the page counts as open.
+        watched = watch(p);
         // Pings answered: the first may get through before the drop takes hold, or be made again after it.
         p.on('requestfinished', (request) => {
           if (isRemoteSettingsPing(new URL(request.url()))) pings.push(Date.now());
@@ -111,7 +114,7 @@ describe('a connection that drops at the start', () => {
         await dropAsAppCodeComes(p, 'delivered');
       },
     });
-    const { errors, lines } = watch(page);
+    const { errors, lines } = watched;
     await tiles(page).nth(5).waitFor();
     await page.waitForFunction(() => !navigator.onLine);
     await page.waitForFunction(() => performance.getEntriesByName('entry-evaluated').length > 0);
