@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { mkdir, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, extname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build, defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin, type Rollup } from 'vite';
 import type { prerenderPage } from './src/app/prerender';
 import { contentSecurityPolicy, inlineScriptsOf, withContentSecurityPolicy } from './src/config/contentSecurityPolicy.ts';
 import { readSettings } from './src/config/deploymentSettings.ts';
@@ -63,6 +63,59 @@ function prerenderInitialRoute(): Plugin {
         } finally {
           await rm(serverDir, { recursive: true, force: true });
         }
+      },
+    },
+  };
+}
+
+/** The module that starts the app, which the entry imports once the first screen is shown. */
+const appModule = resolve(import.meta.dirname, 'src/app/index.ts');
+
+/** The chunks that `start` and its static imports make up, `start` first. */
+function staticClosure(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): Rollup.OutputChunk[] {
+  const found = new Map<string, Rollup.OutputChunk>([[start.fileName, start]]);
+  for (const chunk of found.values()) {
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk' && !found.has(name)) found.set(name, imported);
+    }
+  }
+  return [...found.values()];
+}
+
+/**
+ * The entry only waits for the first screen to be shown and then imports the app's code (see
+ * src/main.tsx). The page's head asks for that code at once, as module preloads (which fetch it
+ * without running it), and holds its style sheets itself: a sheet still on its way would hold the
+ * parser at the first script of the body, before the first screen's markup. The bundler's loader
+ * then finds both in place when the entry imports the app.
+ */
+function appCodeFromTheHead(): Plugin {
+  let base = '/';
+  return {
+    name: 'hollimere-app-code-from-the-head',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
+        const app = chunks.find((chunk) => chunk.facadeModuleId === appModule);
+        const entry = chunks.find((chunk) => chunk.isEntry && chunk.dynamicImports.includes(app?.fileName ?? ''));
+        if (!app || !entry) throw new Error('The entry no longer imports the app module on its own.');
+        const preloads = staticClosure(bundle, app).filter((chunk) => chunk !== entry);
+        const sheets = new Set(preloads.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
+        const links = preloads.map((chunk) => `<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`);
+        for (const name of sheets) {
+          const sheet = bundle[name];
+          if (sheet?.type !== 'asset') throw new Error(`No style sheet ${name} in the build.`);
+          // A disabled link is never fetched; it tells the bundler's loader that the sheet is in.
+          links.push(`<link rel="stylesheet" crossorigin href="${base}${name}" disabled><style>${String(sheet.source)}</style>`);
+        }
+        return html.replace('</head>', () => `${links.join('')}</head>`);
       },
     },
   };
@@ -190,7 +243,7 @@ function finishShippedBuild(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), lazyMuiDefaultTheme(), muiWithoutCssVars(), prerenderInitialRoute(), finishShippedBuild()],
+  plugins: [react(), lazyMuiDefaultTheme(), muiWithoutCssVars(), appCodeFromTheHead(), prerenderInitialRoute(), finishShippedBuild()],
   server: { host: '127.0.0.1', port, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },
   // The picture index's worker is an ES module (it loads SQLite's wasm next to it).
@@ -202,5 +255,11 @@ export default defineConfig({
     // Maps carry no reference in the code; they are moved out of the build (see above).
     sourcemap: 'hidden',
     reportCompressedSize: true,
+    rolldownOptions: {
+      output: {
+        // The app's code is named as the entry is: both are the first screen's code (index-*).
+        chunkFileNames: (chunk) => (chunk.facadeModuleId === appModule ? 'assets/index-[hash].js' : 'assets/[name]-[hash].js'),
+      },
+    },
   },
 });

@@ -32,8 +32,11 @@ describe('analytics start', () => {
     await page.locator(`[data-route="${DASHBOARD_ROUTE}"] [data-dashboard-tile]`).nth(5).waitFor();
 
     await expect.poll(() => debugLines(messages).filter((line) => line.endsWith('Firebase init(analytics) failed')).length, { timeout: 30_000 }).toBe(1);
+    const failureAt = () => debugLines(messages).findIndex((line) => line.endsWith('Firebase init(analytics) failed'));
+    // The error's own line is a console message of its own, which may come a moment later.
+    await expect.poll(() => debugLines(messages).length > failureAt() + 1).toBe(true);
     const lines = debugLines(messages);
-    const at = lines.findIndex((line) => line.endsWith('Firebase init(analytics) failed'));
+    const at = failureAt();
     // The next entry is the error's own text.
     expect(lines[at]).toBe('[log] Firebase init(analytics) failed');
     expect(lines[at + 1]).toMatch(/^\[log\] TypeError: Failed to fetch/);

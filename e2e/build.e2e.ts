@@ -63,9 +63,10 @@ describe('a build of the app', () => {
     const html = await readFile(join(outDir, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
     expect(policy).toBeDefined();
-    // The tap keeper ahead of the markup, the script after it, and the one after the galleries' frames.
+    // The pictures' watcher in the head, the tap keeper ahead of the markup, the script after it,
+    // and the one after the galleries' frames.
     const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!);
-    expect(inline).toHaveLength(3);
+    expect(inline).toHaveLength(4);
     for (const script of inline) {
       const hash = createHash('sha256').update(script, 'utf8').digest('base64');
       expect(policy).toContain(`'sha256-${hash}'`);
@@ -75,5 +76,28 @@ describe('a build of the app', () => {
     expect(html).toContain('<meta name="referrer" content="strict-origin-when-cross-origin" />');
     // Ahead of every script and style it governs.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+  });
+
+  test('the page fetches the app\'s code from its head and holds its styles, for the entry to run after the first paint', async () => {
+    const html = await readFile(join(outDir, 'index.html'), 'utf8');
+    const head = html.slice(0, html.indexOf('</head>'));
+    const entry = /<script type="module" crossorigin src="\/(assets\/index-[^"]+\.js)"><\/script>/.exec(head)?.[1];
+    expect(entry).toBeDefined();
+    const preloaded = [...head.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map((m) => m[1]!);
+    // Each sheet in the page itself; its link, disabled, is never fetched.
+    const sheets = [...head.matchAll(/<link rel="stylesheet" crossorigin href="\/([^"]+)" disabled><style>([^<]*)<\/style>/g)];
+    expect(sheets.length).toBeGreaterThan(0);
+    expect(head.match(/<link rel="stylesheet"/g)).toHaveLength(sheets.length);
+    for (const [, file, text] of sheets) expect(text).toBe(await readFile(join(outDir, file!), 'utf8'));
+    // The entry imports the app's code, preloaded, on its own; the styles are those that come with it.
+    const entryCode = await readFile(join(outDir, entry!), 'utf8');
+    const imported = [...entryCode.matchAll(/import\(`\.\/([^`]+\.js)`\)/g)].map((m) => `assets/${m[1]}`);
+    expect(imported).toHaveLength(1);
+    expect(preloaded).toContain(imported[0]);
+    for (const [, file] of sheets) expect(entryCode).toContain(file);
+    // The pictures' watcher runs ahead of every style.
+    const watcher = head.indexOf('<script>');
+    expect(watcher).toBeGreaterThan(0);
+    expect(watcher).toBeLessThan(head.indexOf('<style'));
   });
 });

@@ -49,6 +49,8 @@ function exceptionText(event: Record<string, unknown>): string {
 
 async function appIsRunning(page: Page): Promise<void> {
   await page.locator(`[data-route="${DASHBOARD_ROUTE}"]`).waitFor({ state: 'visible' });
+  // The dashboard made at build time shows before the app's code runs (and its errors are caught).
+  await page.waitForFunction(() => performance.getEntriesByName('entry-evaluated').length > 0);
 }
 
 function throwInApp(page: Page, message: string): Promise<void> {

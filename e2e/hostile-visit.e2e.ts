@@ -1,7 +1,7 @@
 import type { ConsoleMessage, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readSettings } from '../src/config/settings';
-import { browserForFile, isRemoteSettingsPing, newPhonePage, settle, SHOTS, type AdsSetUp } from './support/browser';
+import { baseURL, browserForFile, isRemoteSettingsPing, newPhonePage, settle, SHOTS, type AdsSetUp } from './support/browser';
 
 // A bad connection at start, slow screen code, full storage, typed addresses and quick taps: what
 // a visit meets on a poor network or at a careless hand, and what it must not cost.
@@ -45,14 +45,61 @@ async function answerConsent(page: Page): Promise<void> {
   await consentDialog(page).waitFor({ state: 'detached' });
 }
 
+interface Drop {
+  /** Settles once the connection is gone. */
+  readonly started: Promise<void>;
+  /** Brings the connection back. */
+  end(): Promise<void>;
+}
+
+/**
+ * The connection of `page` drops as the app's code comes (a module the page preloads, which the
+ * entry imports once the first screen is up), once the entry is in; the code comes just before
+ * the drop, or is lost with it.
+ */
+async function dropAsAppCodeComes(page: Page, appCode: 'delivered' | 'lost'): Promise<Drop> {
+  const html = await (await fetch(baseURL())).text();
+  const entry = /<script type="module" crossorigin src="([^"]+)">/.exec(html)?.[1];
+  const app = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]*\/index-[^"]+\.js)">/g)].map((m) => m[1]!);
+  expect(entry).toBeDefined();
+  expect(app).toHaveLength(1);
+  let entryIn!: () => void;
+  const entryCame = new Promise<void>((resolve) => (entryIn = resolve));
+  page.on('requestfinished', (request) => void (new URL(request.url()).pathname === entry && entryIn()));
+  let started!: () => void;
+  const drop: Drop = {
+    started: new Promise((resolve) => (started = resolve)),
+    end: async () => {
+      over = true;
+      await page.context().setOffline(false);
+    },
+  };
+  let over = false;
+  await page.route(
+    (url) => url.pathname === app[0],
+    async (route) => {
+      if (over) return route.continue();
+      await entryCame;
+      const response = appCode === 'delivered' ? await route.fetch() : null;
+      await page.context().setOffline(true);
+      started();
+      await (response ? route.fulfill({ response }) : route.abort('internetdisconnected'));
+    },
+  );
+  return drop;
+}
+
 describe('a connection that drops at the start', () => {
   /** A first visit whose connection is gone from the first parse for four seconds; resolves once it is back. */
   async function offlineAtStart(duringDrop: (page: Page) => Promise<unknown> = async () => {}) {
     const pings: number[] = [];
     const reports: string[] = [];
+    let watched!: ReturnType<typeof watch>;
     const page = await newPhonePage(browser(), {
       ads: firstVisit,
       beforeOpen: async (p) => {
+        // From the start: the client may fail to start before the page counts as open.
+        watched = watch(p);
         // Pings answered: the first may get through before the drop takes hold, or be made again after it.
         p.on('requestfinished', (request) => {
           if (isRemoteSettingsPing(new URL(request.url()))) pings.push(Date.now());
@@ -63,12 +110,14 @@ describe('a connection that drops at the start', () => {
           reports.push(route.request().postData() ?? '');
           await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
         });
-        p.once('domcontentloaded', () => void p.context().setOffline(true));
+        // The drop comes with the app's code (its loss has a test of its own).
+        await dropAsAppCodeComes(p, 'delivered');
       },
     });
-    const { errors, lines } = watch(page);
+    const { errors, lines } = watched;
     await tiles(page).nth(5).waitFor();
     await page.waitForFunction(() => !navigator.onLine);
+    await page.waitForFunction(() => performance.getEntriesByName('entry-evaluated').length > 0);
     const raise = (text: string) => page.evaluate((t) => void setTimeout(() => Promise.reject(new Error(t)), 0), text);
     // The drop itself lasts its four seconds; nothing is waited for here.
     await Promise.all([new Promise((resolve) => setTimeout(resolve, 4_000)), duringDrop(page)]);
@@ -101,6 +150,27 @@ describe('a connection that drops at the start', () => {
     await answerConsent(page);
     await topLayer(page).getByRole('img', { name: 'Test ad' }).waitFor({ timeout: 10_000 });
     expect(Date.now() - since).toBeLessThan(12_000);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the app\'s code lost to a drop as it comes: a tile tapped meanwhile opens once back online', async () => {
+    let drop!: Drop;
+    const page = await newPhonePage(browser(), {
+      waitUntil: 'commit',
+      beforeOpen: async (p) => void (drop = await dropAsAppCodeComes(p, 'lost')),
+    });
+    const { errors } = watch(page);
+    await drop.started;
+    await page.waitForFunction(() => !navigator.onLine);
+    await page.getByRole('button', { name: GALLERY_1, exact: true }).click();
+    await page.locator('div[data-early-frame] h1').waitFor();
+    await expect(page.evaluate(() => performance.getEntriesByName('entry-evaluated').length)).resolves.toBe(0);
+
+    await drop.end();
+    await page.locator(`#root [data-route="${GALLERY_1_ROUTE}"] .gallery-scroll button`).nth(14).waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.locator('div[data-early-frame]').count(), { timeout: 10_000 }).toBe(0);
+    await expect(page.evaluate(() => location.hash)).resolves.toBe(`#${GALLERY_1_ROUTE}`);
     expect(errors).toEqual([]);
     await page.context().close();
   });

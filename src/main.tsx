@@ -1,4 +1,6 @@
 import './config/fonts';
-import { main } from './app';
+import { firstScreenPainted, startWhenReachable } from './app/firstPaint';
 
-main();
+// The app's code (fetched from the page's head meanwhile) starts once the page's first screen is
+// on the display, so that its long first evaluation never holds that paint back.
+void firstScreenPainted().then(() => startWhenReachable(() => import('./app'), ({ main }) => main()));

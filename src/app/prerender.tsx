@@ -15,6 +15,7 @@ import { AppRoot } from '../shell/root';
 import { appElement, prerenderedRouteAttribute } from './appElement';
 import { appFeatureScreens } from './featureScreens';
 import { afterFramesScript, afterMarkupScript, earlyFrameAttribute, earlyFrameStylesAttribute, earlyTapsScript } from './earlyTaps';
+import { pictureLoadsScript } from './firstPaint';
 
 export interface PrerenderedRoute {
   /** The route shown. */
@@ -136,7 +137,11 @@ export function prerenderPage(indexHtml: string, page: PrerenderedRoute = preren
     `<div id="root" ${prerenderedRouteAttribute}="${escapeAttribute(page.route)}">${page.markup}</div>` +
     `<script>${afterMarkupScript(prerenderedRouteAttribute)}</script>` +
     frames;
+  // The pictures' page script first in the head (after the character set), ahead of the style
+  // sheets that would hold it back.
+  const top = /<meta charset=[^>]*>/i.test(indexHtml) ? /<meta charset=[^>]*>/i : /<head>/i;
   return indexHtml
+    .replace(top, (tag) => `${tag}<script>${pictureLoadsScript()}</script>`)
     .replace('</head>', () => `${page.preloads}${fontStyleTag()}${page.styleTags}</head>`)
     .replace(emptyRoot, () => root);
 }
