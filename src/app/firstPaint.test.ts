@@ -124,9 +124,15 @@ describe('the start of the app\'s code', () => {
     return { load, start, started: startWhenReachable(load, start) };
   }
 
-  test('starts the code at once when it comes', async () => {
+  test('starts the code in a task of its own once it comes, so that a tap queued meanwhile goes first', async () => {
+    const order: string[] = [];
     const { load, start, started } = setUp(0);
+    start.mockImplementation(() => order.push('start'));
+    await load.mock.results[0]!.value;
+    setTimeout(() => order.push('queued tap'), 0);
+    await vi.advanceTimersByTimeAsync(0);
     await started;
+    expect(order).toEqual(['queued tap', 'start']);
     expect(load).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledWith(code);
   });

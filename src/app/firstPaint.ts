@@ -72,5 +72,9 @@ const afterAWhile: RetryOccasion = (retry) => {
  */
 export function startWhenReachable<T>(load: () => Promise<T>, start: (code: T) => void): Promise<void> {
   const attempt = () => (navigator.onLine ? load() : Promise.reject(new Error('Offline: the app\'s code is asked for once back online.')));
-  return retryWhenOnline(attempt, afterAWhile).done.then(start);
+  // A tap made as the first screen shows is queued behind the code's evaluation; a task boundary
+  // lets the page answer it before the app's start, another long task.
+  return retryWhenOnline(attempt, afterAWhile)
+    .done.then((code) => new Promise<T>((resume) => setTimeout(() => resume(code), 0)))
+    .then(start);
 }
