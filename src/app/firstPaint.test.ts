@@ -148,6 +148,16 @@ describe('the start of the app\'s code', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test('loads it offline at once on a device, where it ships inside the app', async () => {
+    online = false;
+    const load = vi.fn(() => Promise.resolve(code));
+    const start = vi.fn();
+    const started = startWhenReachable(load, start, false);
+    await vi.advanceTimersByTimeAsync(0);
+    await started;
+    expect(start).toHaveBeenCalledWith(code);
+  });
+
   test('asks for it again a while later when a fetch fails online (a server error)', async () => {
     const { load, start } = setUp(2);
     await vi.advanceTimersByTimeAsync(appCodeRetryMs - 1);

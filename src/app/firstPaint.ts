@@ -67,11 +67,13 @@ const afterAWhile: RetryOccasion = (retry) => {
  * Fetches the app's code with `load` and starts it with `start`. The page shows its first screen
  * and keeps its taps meanwhile, so a connection lost at the start costs a wait, not the app: a
  * failed fetch is made again once the browser is back online, or a while later when it never
- * went offline (a server answering an error). It is never tried offline: some browsers remember
- * a module that failed and refuse it until a reload.
+ * went offline (a server answering an error). Code that comes `overNetwork` is never asked for
+ * offline: some browsers remember a module that failed and refuse it until a reload. On a device
+ * the code ships inside the app, and is there offline too.
  */
-export function startWhenReachable<T>(load: () => Promise<T>, start: (code: T) => void): Promise<void> {
-  const attempt = () => (navigator.onLine ? load() : Promise.reject(new Error('Offline: the app\'s code is asked for once back online.')));
+export function startWhenReachable<T>(load: () => Promise<T>, start: (code: T) => void, overNetwork = true): Promise<void> {
+  const attempt = () =>
+    !overNetwork || navigator.onLine ? load() : Promise.reject(new Error('Offline: the app\'s code is asked for once back online.'));
   // A tap made as the first screen shows is queued behind the code's evaluation; a task boundary
   // lets the page answer it before the app's start, another long task.
   return retryWhenOnline(attempt, afterAWhile)
