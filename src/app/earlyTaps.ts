@@ -19,14 +19,14 @@ interface EarlyTaps {
   readonly taps: EventTarget[];
   /** Taps on the frame shown. */
   readonly frameTaps: EventTarget[];
-  /** What the last finger (or button) to come down on the markup came down on. */
-  pressed: EventTarget | null;
+  /** The title of the tile the last finger (or button) to come down on the markup came down on. */
+  pressedTitle: string | null;
   /** The frame shown, if any. */
   frame: EarlyFrameShown | null;
   /** Set once the app answers taps on the root element itself; taps on the frame are kept on. */
   rootTaken: boolean;
-  /** Called with each press once the app has set it. */
-  onPress?: (target: EventTarget | null) => void;
+  /** Called with the title of each tile pressed, once the app has set it. */
+  onPress?: (title: string) => void;
   /** Takes the frame away, and with it every tap kept. */
   hide(): void;
   /** The frames' templates are in the page: a tile tapped before they were gets its frame now. */
@@ -102,10 +102,11 @@ function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: st
   const press = (event: Event) => {
     hold(event);
     if (state.frame || !inRoot(event.target)) return;
-    state.pressed = event.target;
     const title = titleOf(event.target);
-    if (title !== null) prepare(title);
-    if (state.onPress) state.onPress(event.target);
+    state.pressedTitle = title;
+    if (title === null) return;
+    prepare(title);
+    if (state.onPress) state.onPress(title);
   };
   const click = (event: Event) => {
     const frame = state.frame;
@@ -132,7 +133,7 @@ function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: st
   const state: EarlyTaps = {
     taps,
     frameTaps,
-    pressed: null,
+    pressedTitle: null,
     frame: null,
     rootTaken: false,
     hide,
@@ -180,14 +181,13 @@ export function onEarlyPress(prepare: (tileTitle: string) => void, win: Window =
   const early = earlyTaps(win);
   if (!early) return;
   let done = false;
-  const pressed = (target: EventTarget | null) => {
-    const title = target instanceof Element ? target.closest('[data-tile-title]')?.getAttribute('data-tile-title') : undefined;
-    if (done || title === undefined || title === null) return;
+  const pressed = (title: string | null) => {
+    if (done || title === null) return;
     done = true;
     prepare(title);
   };
   early.onPress = pressed;
-  pressed(early.pressed);
+  pressed(early.pressedTitle);
 }
 
 /**
