@@ -3,6 +3,7 @@ import { createRoot, hydrateRoot, type Root, type RootOptions } from 'react-dom/
 import { prerenderedRouteAttribute } from './appElement';
 import { schedulePostFrame } from '../framework/frame';
 import { earlyFrame } from './earlyTaps';
+import { pictureCame } from './firstPaint';
 import { handleUncaughtError, stackTraceOf } from './zone';
 
 let root: Root | null = null;
@@ -51,13 +52,7 @@ export function ensureAppBinding(): Root | null {
 function earlyFramePainted(boundMs: number): Promise<void> {
   const frame = earlyFrame();
   if (!frame) return Promise.resolve();
-  const pending = [...frame.element.querySelectorAll('img')].filter((image) => !image.complete);
-  const arrived = Promise.all(
-    pending.map((image) => new Promise<void>((done) => {
-      image.addEventListener('load', () => done(), { once: true });
-      image.addEventListener('error', () => done(), { once: true });
-    })),
-  );
+  const arrived = Promise.all([...frame.element.querySelectorAll('img')].map(pictureCame));
   const bound = new Promise<void>((done) => setTimeout(done, boundMs));
   return Promise.race([arrived, bound]).then(() => new Promise<void>((done) => schedulePostFrame(done)));
 }

@@ -23,7 +23,8 @@ export function pictureLoadsScript(): string {
   );
 }
 
-function loaded(picture: HTMLImageElement): Promise<void> {
+/** Resolves once `picture` has come, loaded or failed (at once if it has). */
+export function pictureCame(picture: HTMLImageElement): Promise<void> {
   if (picture.complete) return Promise.resolve();
   return new Promise((done) => {
     picture.addEventListener('load', () => done(), { once: true });
@@ -50,7 +51,7 @@ export function firstScreenPainted(doc: Document = document, capMs: number = fir
   if (pictures.length === 0 || doc.visibilityState === 'hidden' || paintedAlready(doc, pictures)) return Promise.resolve();
   let cap: ReturnType<typeof setTimeout> | undefined;
   // A task queued from a frame's animation callbacks runs once that frame has been made.
-  const painted = Promise.all(pictures.map(loaded)).then(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  const painted = Promise.all(pictures.map(pictureCame)).then(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
   const capped = new Promise((done) => (cap = setTimeout(done, capMs)));
   return Promise.race([painted, capped]).then(() => clearTimeout(cap));
 }
