@@ -1,8 +1,13 @@
 import './config/fonts';
 import { firstScreenPainted, startWhenReachable } from './app/firstPaint';
+import { holdLoadsWhile, onDemand } from './framework/loading/onDemand';
 import { currentPlatform } from './platform/module';
+
+// On a device the code ships inside the app; in a browser it comes over the network, and a load
+// tried offline could cost it until a reload.
+if (currentPlatform.get().name === 'web') holdLoadsWhile(() => navigator.onLine === false);
 
 // The app's code (fetched from the page's head meanwhile) starts once the page's first screen is
 // on the display, so that its long first evaluation never holds that paint back.
-const overNetwork = currentPlatform.get().name === 'web';
-void firstScreenPainted().then(() => startWhenReachable(() => import('./app'), ({ main }) => main(), overNetwork));
+const appCode = onDemand(() => import('./app'));
+void firstScreenPainted().then(() => startWhenReachable(appCode, ({ main }) => main()));

@@ -1,11 +1,10 @@
 import { buildAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/records';
 import { setDiagnosticHook } from '../framework/diagnostics';
-import { holdLoadsWhile, reloadOnNewVersion } from '../framework/loading';
+import { reloadOnNewVersion } from '../framework/loading';
 import { markOnce, timingMarks } from '../framework/timing';
 import { readScreenSizeAhead } from '../framework/frame';
 import { crashReporting } from '../platform/crashReporting';
-import { currentPlatform } from '../platform/module';
 import { ensureAppBinding } from './binding';
 import { onEarlyPress } from './earlyTaps';
 import { appFeatureScreens } from './featureScreens';
@@ -21,8 +20,6 @@ export function main(): void {
   readScreenSizeAhead();
   // An old page whose code chunks went with a new deployment reloads onto the new version.
   reloadOnNewVersion(new URL(import.meta.env.BASE_URL, window.location.href).href);
-  // On a device the code ships inside the app; in a browser it comes over the network.
-  if (currentPlatform.get().name === 'web') holdLoadsWhile(() => navigator.onLine === false);
   ensureAppBinding();
   const config = buildAppConfig();
   // A tile pressed before the app is up: its screen's code and pictures come meanwhile.

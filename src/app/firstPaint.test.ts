@@ -1,3 +1,4 @@
+import { holdLoadsWhile, onDemand } from '../framework/loading/onDemand';
 import { appCodeRetryMs, firstPaintWaitCapMs, firstScreenPainted, pictureLoadsScript, startWhenReachable } from './firstPaint';
 
 const markup = (pictures: number) =>
@@ -113,6 +114,7 @@ describe('the start of the app\'s code', () => {
     vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
   });
   afterEach(() => {
+    holdLoadsWhile(() => false);
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -121,7 +123,7 @@ describe('the start of the app\'s code', () => {
   function setUp(failures: number) {
     const load = vi.fn(() => (load.mock.calls.length <= failures ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(code)));
     const start = vi.fn();
-    return { load, start, started: startWhenReachable(load, start) };
+    return { load, start, started: startWhenReachable(onDemand(load), start) };
   }
 
   test('starts the code in a task of its own once it comes, so that a tap queued meanwhile goes first', async () => {
@@ -138,6 +140,8 @@ describe('the start of the app\'s code', () => {
   });
 
   test('asks for it again once back online after a fetch lost to a drop, and never while offline', async () => {
+    // As in a browser, where the code comes over the network.
+    holdLoadsWhile(() => !navigator.onLine);
     online = false;
     const { load, start } = setUp(0);
     await vi.advanceTimersByTimeAsync(appCodeRetryMs * 3);
@@ -152,7 +156,7 @@ describe('the start of the app\'s code', () => {
     online = false;
     const load = vi.fn(() => Promise.resolve(code));
     const start = vi.fn();
-    const started = startWhenReachable(load, start, false);
+    const started = startWhenReachable(onDemand(load), start);
     await vi.advanceTimersByTimeAsync(0);
     await started;
     expect(start).toHaveBeenCalledWith(code);

@@ -4,7 +4,8 @@
  * starts waits for all of it. This module is all the entry runs before that, so it stays small.
  */
 
-import { retryWhenOnline, type RetryOccasion } from '../framework/loading/whenOnline';
+import { loadWhenReachable, type OnDemand } from '../framework/loading/onDemand';
+import type { RetryOccasion } from '../framework/loading/whenOnline';
 
 /** How long the app waits at most for the first screen's pictures before it starts all the same. */
 export const firstPaintWaitCapMs = 800;
@@ -65,19 +66,15 @@ const afterAWhile: RetryOccasion = (retry) => {
 };
 
 /**
- * Fetches the app's code with `load` and starts it with `start`. The page shows its first screen
- * and keeps its taps meanwhile, so a connection lost at the start costs a wait, not the app: a
- * failed fetch is made again once the browser is back online, or a while later when it never
- * went offline (a server answering an error). Code that comes `overNetwork` is never asked for
- * offline: some browsers remember a module that failed and refuse it until a reload. On a device
- * the code ships inside the app, and is there offline too.
+ * Loads the app's code and starts it with `start`. The page shows its first screen and keeps its
+ * taps meanwhile, so a connection lost at the start costs a wait, not the app: a failed fetch is
+ * made again once the browser is back online, or a while later when it never went offline (a
+ * server answering an error). While loads are held (offline in a browser) none is tried.
  */
-export function startWhenReachable<T>(load: () => Promise<T>, start: (code: T) => void, overNetwork = true): Promise<void> {
-  const attempt = () =>
-    !overNetwork || navigator.onLine ? load() : Promise.reject(new Error('Offline: the app\'s code is asked for once back online.'));
+export function startWhenReachable<T>(code: OnDemand<T>, start: (code: T) => void): Promise<void> {
   // A tap made as the first screen shows is queued behind the code's evaluation; a task boundary
   // lets the page answer it before the app's start, another long task.
-  return retryWhenOnline(attempt, afterAWhile)
-    .done.then((code) => new Promise<T>((resume) => setTimeout(() => resume(code), 0)))
+  return loadWhenReachable(code, afterAWhile)
+    .then((loaded) => new Promise<T>((resume) => setTimeout(() => resume(loaded), 0)))
     .then(start);
 }

@@ -1,4 +1,4 @@
-import { retryWhenOnline } from './whenOnline';
+import { retryWhenOnline, type RetryOccasion } from './whenOnline';
 
 /** Where a piece of code loaded on demand stands. */
 export type OnDemandState<T> =
@@ -105,10 +105,10 @@ export function onDemand<T>(importer: () => Promise<T>): OnDemand<T> {
 
 /**
  * Loads `code` for work that can wait (nothing on screen asks for it): a failed load is tried again
- * each time the browser comes back online, and nothing fails meanwhile.
+ * each time the browser comes back online (or on `alsoOn`), and nothing fails meanwhile.
  */
-export function loadWhenReachable<T>(code: OnDemand<T>): Promise<T> {
-  return retryWhenOnline(() => code.load()).done;
+export function loadWhenReachable<T>(code: OnDemand<T>, alsoOn?: RetryOccasion): Promise<T> {
+  return retryWhenOnline(() => code.load(), alsoOn).done;
 }
 
 /**
