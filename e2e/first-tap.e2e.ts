@@ -116,9 +116,14 @@ describe('a tile tapped before the app is up, with the galleries\' first frames 
       await expect(frame.locator('[aria-label="Back"]').count()).resolves.toBe(1);
       await expect(page.evaluate(() => document.getElementById('root')!.inert)).resolves.toBe(true);
       await expect(appCodeRan(page)).resolves.toBe(false);
+      // What is laid out: a screen the app builds ahead, out of sight, in the page has no box.
       const boxes = (selector: string) =>
-        page.locator(selector).evaluateAll((elements) => elements.map((e) => JSON.stringify(e.getBoundingClientRect())));
+        page
+          .locator(selector)
+          .evaluateAll((elements) => elements.filter((e) => e.checkVisibility()).map((e) => JSON.stringify(e.getBoundingClientRect())));
       const frameBoxes = await boxes(`${frameOf('Gallery  1')} :is(h1, button, img)`);
+      // Its title, Back and the 15 thumbnails at least.
+      expect(frameBoxes.length).toBeGreaterThanOrEqual(17);
       await page.screenshot({ path: `${SHOTS}/first-tap-frame.png` });
       // Read as the screen it shows: the dashboard under it is out of reach.
       await expect(audit(page)).resolves.toEqual([]);
