@@ -59,6 +59,9 @@ function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: st
     const tile = target instanceof Element ? target.closest('[data-tile-title]') : null;
     return tile ? tile.getAttribute('data-tile-title') : null;
   };
+  // A template the parser is still in holds only part of its frame (no pictures, say); one is
+  // whole once the parser has gone past it.
+  const parsed = (template: Element) => template.nextSibling !== null || document.readyState !== 'loading';
   // Brought into the document on the press, so that its pictures are on their way before the tap.
   const prepare = (title: string) => {
     if (prepared[title]) return prepared[title];
@@ -66,6 +69,7 @@ function keepEarlyTaps(name: string, frameAttribute: string, stylesAttribute: st
     const styles = document.querySelector<HTMLTemplateElement>(`template[${stylesAttribute}]`);
     for (let i = 0; i < templates.length; i++) {
       if (templates[i].getAttribute(frameAttribute) !== title) continue;
+      if (!parsed(templates[i])) return null;
       const content = document.importNode(templates[i].content, true);
       if (styles) content.insertBefore(document.importNode(styles.content, true), content.firstChild);
       return (prepared[title] = content);

@@ -20,6 +20,7 @@ function loadPage(html: string, hash = ''): void {
 type WithEarlyTaps = Window & { __hollimereEarlyTaps?: { stop(): void } };
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   (window as WithEarlyTaps).__hollimereEarlyTaps?.stop();
   delete (window as WithEarlyTaps).__hollimereEarlyTaps;
   // A hydrated app left running would go on after the test environment is gone.
@@ -144,6 +145,26 @@ describe('the page made at build time', () => {
     document.body.append(...templates);
     new Function(afterFramesScript())();
     expect(document.querySelector('div[data-early-frame]')?.getAttribute('data-early-frame')).toBe('Gallery  3');
+  });
+
+  test('shows the frame of a tile tapped while its template is being parsed only once it is whole', () => {
+    loadPage(html);
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    // The parser is in Gallery 3's template: what comes after it, and most of its own content, is not there yet.
+    const template = document.querySelector<HTMLTemplateElement>('template[data-early-frame="Gallery  3"]')!;
+    const later: ChildNode[] = [];
+    for (let next = template.nextSibling; next; next = next.nextSibling) later.push(next);
+    for (const node of later) node.remove();
+    const whole = template.content.cloneNode(true);
+    template.content.querySelector('.gallery-grid')!.replaceChildren();
+    document.querySelector<HTMLElement>('[data-tile-title="Gallery  3"] img')!.click();
+    expect(document.querySelector('div[data-early-frame]')).toBeNull();
+    template.content.replaceChildren(whole);
+    document.body.append(...later);
+    new Function(afterFramesScript())();
+    const frame = document.querySelector('div[data-early-frame]');
+    expect(frame?.getAttribute('data-early-frame')).toBe('Gallery  3');
+    expect(frame?.querySelectorAll('img.gallery-tile-picture')).toHaveLength(15);
   });
 
   test('asks for an empty root element and a head', () => {
