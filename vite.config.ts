@@ -83,17 +83,22 @@ function staticClosure(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): 
   return [...found.values()];
 }
 
+/** The root element of index.html, which the first screen's markup fills at build time. */
+const emptyRootTag = '<div id="root"></div>';
+
 /**
  * The entry only waits for the first screen to be shown and then imports the app's code (see
- * src/main.tsx). The page's head asks for that code at once, as module preloads (which fetch it
- * without running it), and holds its style sheets itself: a sheet still on its way would hold the
- * parser at the first script of the body, before the first screen's markup. The bundler's loader
- * then finds both in place when the entry imports the app.
+ * src/main.tsx). The entry and that code, as module preloads (which fetch it without running it),
+ * are asked for right after the first screen's markup: asked for earlier, their arrival takes the
+ * main thread before the parser has reached the markup, and the first paint waits. The head holds
+ * the code's style sheets itself: a sheet still on its way would hold the parser at the first
+ * script of the body, before the markup. The bundler's loader then finds both in place when the
+ * entry imports the app.
  */
-function appCodeFromTheHead(): Plugin {
+function appCodeAfterTheMarkup(): Plugin {
   let base = '/';
   return {
-    name: 'hollimere-app-code-from-the-head',
+    name: 'hollimere-app-code-after-the-markup',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -108,14 +113,19 @@ function appCodeFromTheHead(): Plugin {
         if (!app || !entry) throw new Error('The entry no longer imports the app module on its own.');
         const preloads = staticClosure(bundle, app).filter((chunk) => chunk !== entry);
         const sheets = new Set(preloads.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
-        const links = preloads.map((chunk) => `<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`);
-        for (const name of sheets) {
+        const held = [...sheets].map((name) => {
           const sheet = bundle[name];
           if (sheet?.type !== 'asset') throw new Error(`No style sheet ${name} in the build.`);
           // A disabled link is never fetched; it tells the bundler's loader that the sheet is in.
-          links.push(`<link rel="stylesheet" crossorigin href="${base}${name}" disabled><style>${String(sheet.source)}</style>`);
-        }
-        return html.replace('</head>', () => `${links.join('')}</head>`);
+          return `<link rel="stylesheet" crossorigin href="${base}${name}" disabled><style>${String(sheet.source)}</style>`;
+        });
+        const entryScript = `<script type="module" crossorigin src="${base}${entry.fileName}"></script>`;
+        if (!html.includes(entryScript) || !html.includes(emptyRootTag)) throw new Error('The page has no entry script or no empty root element.');
+        const code = [entryScript, ...preloads.map((chunk) => `<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`)];
+        return html
+          .replace(entryScript, '')
+          .replace('</head>', () => `${held.join('')}</head>`)
+          .replace(emptyRootTag, () => `${emptyRootTag}${code.join('')}`);
       },
     },
   };
@@ -243,7 +253,7 @@ function finishShippedBuild(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), lazyMuiDefaultTheme(), muiWithoutCssVars(), appCodeFromTheHead(), prerenderInitialRoute(), finishShippedBuild()],
+  plugins: [react(), lazyMuiDefaultTheme(), muiWithoutCssVars(), appCodeAfterTheMarkup(), prerenderInitialRoute(), finishShippedBuild()],
   server: { host: '127.0.0.1', port, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },
   // The picture index's worker is an ES module (it loads SQLite's wasm next to it).

@@ -78,12 +78,18 @@ describe('a build of the app', () => {
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   });
 
-  test('the page fetches the app\'s code from its head and holds its styles, for the entry to run after the first paint', async () => {
+  test('the page asks for the app\'s code right after the first screen\'s markup and holds its styles, for the entry to run after the first paint', async () => {
     const html = await readFile(join(outDir, 'index.html'), 'utf8');
     const head = html.slice(0, html.indexOf('</head>'));
-    const entry = /<script type="module" crossorigin src="\/(assets\/index-[^"]+\.js)"><\/script>/.exec(head)?.[1];
+    // Between the script after the markup and the galleries' frames, and nowhere else.
+    const markupEnd = html.indexOf('</script>', html.indexOf('<div id="root"')) + '</script>'.length;
+    const afterMarkup = html.slice(markupEnd, html.indexOf('<template')).trimEnd();
+    const entry = /^<script type="module" crossorigin src="\/(assets\/index-[^"]+\.js)"><\/script>/.exec(afterMarkup)?.[1];
     expect(entry).toBeDefined();
-    const preloaded = [...head.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map((m) => m[1]!);
+    const preloaded = [...afterMarkup.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map((m) => m[1]!);
+    expect(afterMarkup).toBe(`<script type="module" crossorigin src="/${entry}"></script>${preloaded.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`).join('')}`);
+    expect(html.match(/<script type="module"/g)).toHaveLength(1);
+    expect(html.match(/<link rel="modulepreload"/g)).toHaveLength(preloaded.length);
     // Each sheet in the page itself; its link, disabled, is never fetched.
     const sheets = [...head.matchAll(/<link rel="stylesheet" crossorigin href="\/([^"]+)" disabled><style>([^<]*)<\/style>/g)];
     expect(sheets.length).toBeGreaterThan(0);

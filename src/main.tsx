@@ -7,7 +7,7 @@ import { currentPlatform } from './platform/module';
 // tried offline could cost it until a reload.
 if (currentPlatform.get().name === 'web') holdLoadsWhile(() => navigator.onLine === false);
 
-// The app's code (fetched from the page's head meanwhile) starts once the page's first screen is
+// The app's code (asked for by the page right after its markup) starts once the page's first screen is
 // on the display, so that its long first evaluation never holds that paint back.
 const appCode = onDemand(() => import('./app'));
 void firstScreenPainted().then(() => startWhenReachable(appCode, ({ main }) => main()));

@@ -120,10 +120,11 @@ const emptyRoot = '<div id="root"></div>';
  * drops the markup on a deep link.
  */
 export function prerenderPage(indexHtml: string, page: PrerenderedRoute = prerenderInitialRoute()): string {
-  if (!indexHtml.includes(emptyRoot) || !indexHtml.includes('</head>')) {
-    throw new Error('index.html has no head or no empty root element to fill.');
+  if (!indexHtml.includes(emptyRoot) || !indexHtml.includes('</head>') || !indexHtml.includes('</body>')) {
+    throw new Error('index.html has no head, no body or no empty root element to fill.');
   }
-  // Inert until a tap shows one: after the markup, so that they never hold up its first paint.
+  // Inert until a tap shows one: last in the body, after the markup and the app's code that the
+  // build asks for right after it, so that they hold up neither the paint nor that code.
   const frames =
     page.frames.length === 0
       ? ''
@@ -135,13 +136,13 @@ export function prerenderPage(indexHtml: string, page: PrerenderedRoute = preren
   const root =
     `<script>${earlyTapsScript()}</script>` +
     `<div id="root" ${prerenderedRouteAttribute}="${escapeAttribute(page.route)}">${page.markup}</div>` +
-    `<script>${afterMarkupScript(prerenderedRouteAttribute)}</script>` +
-    frames;
+    `<script>${afterMarkupScript(prerenderedRouteAttribute)}</script>`;
   // The pictures' page script first in the head (after the character set), ahead of the style
   // sheets that would hold it back.
   const top = /<meta charset=[^>]*>/i.test(indexHtml) ? /<meta charset=[^>]*>/i : /<head>/i;
   return indexHtml
     .replace(top, (tag) => `${tag}<script>${pictureLoadsScript()}</script>`)
     .replace('</head>', () => `${page.preloads}${fontStyleTag()}${page.styleTags}</head>`)
-    .replace(emptyRoot, () => root);
+    .replace(emptyRoot, () => root)
+    .replace('</body>', () => `${frames}</body>`);
 }
