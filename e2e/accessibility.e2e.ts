@@ -153,7 +153,7 @@ describe('accessibility of the app screens', () => {
 /** The snack bar showing ends where the banner strip begins. */
 async function expectSnackBarAboveBanner(page: Page): Promise<void> {
   const snack = (await page.getByRole('status').filter({ hasText: /\S/ }).last().boundingBox())!;
-  const strip = (await topLayer(page).getByTestId('banner-slot').boundingBox())!;
+  const strip = (await topLayer(page).getByTestId('banner-slot').filter({ visible: true }).boundingBox())!;
   expect(snack.y + snack.height).toBeLessThanOrEqual(strip.y + 0.5);
 }
 

@@ -11,7 +11,7 @@ const HELD_MS = 10_000;
 
 const topLayer = (page: Page) => page.locator('.nav-layer:not(.nav-hidden)').last();
 const galleryOpen = (page: Page, timeout?: number) => topLayer(page).locator('.gallery-scroll button').first().waitFor({ timeout });
-const bannerShown = (page: Page) => topLayer(page).getByTestId('banner-slot').waitFor({ timeout: 30_000 });
+const bannerShown = (page: Page) => topLayer(page).getByTestId('banner-slot').filter({ visible: true }).waitFor({ timeout: 30_000 });
 
 /** A page whose ad code is answered by `answer`, with its pings, console lines and page errors kept. */
 async function openWith(answer: (route: Route) => void, ads?: AdsSetUp) {

@@ -48,7 +48,8 @@ async function expectBannerAtBottom(page: Page): Promise<void> {
   await banner.waitFor({ timeout: 15_000 });
   // Measured once the screen has come in.
   await settle(page);
-  const frame = topLayer(page).getByTestId('banner-slot');
+  // The screen's own: a screen it builds ahead, out of sight, has one too.
+  const frame = topLayer(page).getByTestId('banner-slot').filter({ visible: true });
   const [bannerBox, frameBox] = await Promise.all([banner.boundingBox(), frame.boundingBox()]);
   expect(bannerBox).toMatchObject({ width: 320, height: 50 });
   // The strip ends at the bottom of the screen, with 16 + 100 + 8 of it around the banner.
