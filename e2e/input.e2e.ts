@@ -118,8 +118,9 @@ describe('taps during transitions', () => {
       const elapsed = await page.evaluate(() => performance.now() - (window as WithTapLog).taps!.firstAt);
       await page.waitForTimeout(Math.max(0, gap - elapsed));
       await page.touchscreen.tap(x, y);
-      // There, though a second tap taken late has opened the picture under it over the gallery.
-      await page.getByRole('button', { name: 'Image (31)', exact: true }).waitFor({ state: 'attached' });
+      // There, though a second tap taken late has opened the picture under it over the gallery,
+      // which then is hidden from the roles' tree.
+      await page.getByRole('button', { name: 'Image (31)', exact: true, includeHidden: true }).waitFor({ state: 'attached' });
       await settle(page);
       const { late } = await page.evaluate(() => (window as WithTapLog).taps!);
       proved = late.length === 2 && !late[1];
